@@ -1,0 +1,59 @@
+// The stand-in's memory: the seeded records, the request log and the one-shot failures.
+import { createSeed, type Seed } from './seed';
+
+export type ServiceName = 'hub' | 'signup' | 'site' | 'static' | 'ws';
+
+export interface LogEntry {
+  kind: 'http' | 'ws';
+  service: ServiceName;
+  method: string;
+  /** The full path as requested, prefix included ("/site/api/clients/101"). */
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  authorization: string | null;
+  time: string;
+}
+
+export interface FailRule {
+  method: string | null;
+  path: string;
+  status: number;
+  message: string;
+}
+
+export class ServiceState {
+  seed: Seed = createSeed();
+  readonly log: LogEntry[] = [];
+  private failures: FailRule[] = [];
+  /** File tokens (`ftk2`) handed out at sign-in, by client id. */
+  readonly fileTokens = new Map<string, number>();
+
+  constructor(
+    readonly baseUrl: string,
+    readonly jwtSecret: string,
+  ) {}
+
+  reset(): void {
+    this.seed = createSeed();
+    this.log.length = 0;
+    this.failures = [];
+    this.fileTokens.clear();
+  }
+
+  record(entry: Omit<LogEntry, 'time'>): void {
+    this.log.push({ ...entry, time: new Date().toISOString() });
+  }
+
+  addFailure(rule: FailRule): void {
+    this.failures.push(rule);
+  }
+
+  /** Removes and returns the first rule that matches this request. */
+  takeFailure(method: string, path: string): FailRule | undefined {
+    const i = this.failures.findIndex(
+      (f) => f.path === path && (f.method === null || f.method === method.toUpperCase()),
+    );
+    return i < 0 ? undefined : this.failures.splice(i, 1)[0];
+  }
+}

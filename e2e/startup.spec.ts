@@ -1,0 +1,93 @@
+import { test, expect, prepare, shownPage, accounts } from './support';
+
+test.describe('start-up and the route guard', () => {
+  test('a signed-out visit to a private route lands on Login; the public pages stay', async ({ page }) => {
+    await prepare(page);
+    await page.goto('#/dashboard');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+    await expect(page).toHaveURL(/#\/$/);
+
+    for (const [path, name] of [['#/signup', 'Signup'], ['#/lost-password', 'LostPassword']]) {
+      await page.goto(path);
+      await expect(shownPage(page)).toHaveAttribute('data-page', name);
+      // Re-initialisation on focus must not push a signed-out user off a public page.
+      await page.evaluate(() => window.__shellTest!.focus());
+      await page.waitForTimeout(1300);
+      await expect(shownPage(page)).toHaveAttribute('data-page', name);
+    }
+  });
+
+  test('an unknown address shows Login when signed out and the not-found page when signed in', async ({ page, service }) => {
+    await prepare(page);
+    await page.goto('#/no/such/place');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+
+    const session = await service.session(accounts.anna);
+    const other = await page.context().newPage();
+    await prepare(other, session);
+    await other.goto('#/no/such/place');
+    await expect(shownPage(other)).toHaveAttribute('data-page', 'Error404');
+  });
+
+  test('a stored session starts signed in and loads the client with the bearer token', async ({ page, service }) => {
+    const session = await service.session(accounts.anna);
+    await prepare(page, session);
+    await page.goto('#/');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+
+    await expect.poll(async () => (await service.site('GET', '/clients/101')).length).toBeGreaterThan(0);
+    const [load] = await service.site('GET', '/clients/101');
+    expect(load.authorization).toBe(`Bearer ${session.login.token}`);
+    // The token never travels to the login hub.
+    const hub = (await service.requests('hub')).filter((r) => r.authorization);
+    expect(hub).toEqual([]);
+
+    // A resume re-runs the initialisation: one more client load.
+    const before = (await service.site('GET', '/clients/101')).length;
+    await page.evaluate(() => window.__shellTest!.resume());
+    await expect.poll(async () => (await service.site('GET', '/clients/101')).length).toBe(before + 1);
+  });
+
+  test('a stored token that is not a login token starts signed out', async ({ page, service }) => {
+    const session = await service.session(accounts.anna);
+    await prepare(page, { ...session, login: { ...session.login, token: 'not-a-token' } });
+    await page.goto('#/dashboard');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+    expect(await service.site('GET', '/clients/101')).toEqual([]);
+  });
+
+  test('a stored site that is not JSON does not stop start-up', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __kinevoraTestShell: boolean }).__kinevoraTestShell = true;
+      localStorage.setItem('site', '{not json');
+    });
+    await page.goto('#/');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+    expect(await page.evaluate(() => localStorage.getItem('site'))).toBe('{}');
+  });
+});
+
+test.describe('languages', () => {
+  test('?l=fi switches the translator, the UI kit and the date locale', async ({ page }) => {
+    await prepare(page);
+    await page.goto('#/?l=fi');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+    await expect.poll(() => page.evaluate(() => document.documentElement.getAttribute('lang'))).toBe('fi');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe('fi');
+    const save = () =>
+      page.evaluate(() => {
+        const app = (document.querySelector('#q-app') as unknown as { __vue_app__: { config: { globalProperties: { $t(k: string): string } } } }).__vue_app__;
+        return app.config.globalProperties.$t('Common.Save');
+      });
+    await expect.poll(save).not.toMatch(/^(Save|Common\.Save)$/);
+  });
+
+  test('an unknown language code in ?l is ignored', async ({ page }) => {
+    await prepare(page);
+    await page.goto('#/?l=../../evil');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
+    expect(await page.evaluate(() => document.documentElement.getAttribute('lang'))).toBe('en-US');
+  });
+});

@@ -1,0 +1,91 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+
+// Helpers shared by the browser tests: the stand-in's control surface and a stored session.
+
+export const serviceUrl = `http://localhost:${process.env.DEV_SERVICE_PORT ?? 8110}`;
+export const siteApi = `${serviceUrl}/site/api`;
+
+export const accounts = {
+  anna: { email: 'anna@kinevora.test', password: 'demo-pass-1', id: 101 },
+  ben: { email: 'ben@kinevora.test', password: 'demo-pass-2', id: 102 },
+} as const;
+
+export interface LoggedRequest {
+  kind: 'http' | 'ws';
+  service: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization: string | null;
+}
+
+export class Service {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${serviceUrl}/__test/reset`)).ok()).toBe(true);
+  }
+
+  async requests(service?: string): Promise<LoggedRequest[]> {
+    const query = service ? `?service=${service}` : '';
+    return (await this.request.get(`${serviceUrl}/__test/requests${query}`)).json();
+  }
+
+  async site(method: string, path: string): Promise<LoggedRequest[]> {
+    return (await this.requests('site')).filter((r) => r.method === method && r.path === `/site/api${path}`);
+  }
+
+  async fail(rule: { method?: string; path: string; status?: number; message?: string }): Promise<void> {
+    await this.request.post(`${serviceUrl}/__test/fail`, { data: rule });
+  }
+
+  async push(userId: string, message: unknown): Promise<void> {
+    await this.request.post(`${serviceUrl}/__test/push`, { data: { userId, message } });
+  }
+
+  async sockets(): Promise<Record<string, { open: number; heartBeats: number }>> {
+    return (await this.request.get(`${serviceUrl}/__test/sockets`)).json();
+  }
+
+  /** Signs in against the site directly and gives what the app would have stored. */
+  async session(account: { email: string; password: string }) {
+    const site = await (await this.request.post(`${serviceUrl}/hub/v1/user/login`, { data: { email: account.email } })).json();
+    const login = await (
+      await this.request.post(`${site.api}/auth/login`, {
+        data: { username: account.email, password: account.password, firebase: null, app: 'ulvi-7.4.49' },
+      })
+    ).json();
+    return { site, login };
+  }
+}
+
+/** Makes the page start with the test shell, and optionally with a stored session. */
+export async function prepare(page: Page, session?: { site: object & { api?: string }; login: { token: string; ftk: string; ftk2: string } }) {
+  await page.addInitScript((stored) => {
+    (window as unknown as { __kinevoraTestShell: boolean }).__kinevoraTestShell = true;
+    if (stored && !sessionStorage.getItem('prepared')) {
+      sessionStorage.setItem('prepared', '1');
+      localStorage.setItem('secure:token', stored.login.token);
+      localStorage.setItem('secure:ftk', stored.login.ftk);
+      localStorage.setItem('secure:ftk2', stored.login.ftk2);
+      localStorage.setItem('site', JSON.stringify(stored.site));
+      localStorage.setItem('api', stored.site.api ?? '');
+    }
+  }, session ?? null);
+}
+
+/** The name of the page shown (each page marks its root with data-page). */
+export function shownPage(page: Page) {
+  return page.locator('[data-page]').first();
+}
+
+export const test = base.extend<{ service: Service }>({
+  service: async ({ request }, use) => {
+    const service = new Service(request);
+    await service.reset();
+    await use(service);
+  },
+});
+
+export { expect };

@@ -1,0 +1,38 @@
+// The three global text helpers. Each is a pure function of one text.
+
+type TextInput = string | number | boolean | null | undefined;
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+function unescapeHtml(text: string): string {
+  return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
+const webAddress = /(?:https?|ftp):\/\/[A-Za-z0-9_?=&./:;#~%-]+/g;
+
+/**
+ * Escapes the text and turns every web address into a link. The link has no address of its own:
+ * its target sits in `data-href`, and a tap (handled by SafeHtml) opens it in the system browser.
+ */
+export function sanitizeText<T extends TextInput>(text: T): T | string {
+  if (!text) return text;
+  const escaped = escapeHtml(String(text));
+  return escaped.replace(webAddress, (run) => {
+    const target = escapeHtml(unescapeHtml(run));
+    return `<a class="external-link" data-href="${target}">${run}</a>`;
+  });
+}
+
+/** Escapes the four HTML characters, nothing more. */
+export function stripHtml(text: TextInput): string {
+  if (!text) return '';
+  return escapeHtml(String(text));
+}
+
+/** Removes every run from "<" to the next ">"; a "<" without a later ">" cuts the rest. */
+export function removeHtmlTags(text: TextInput): string {
+  if (!text) return '';
+  return String(text).replace(/<[^>]*>/g, '').replace(/<.*$/s, '');
+}

@@ -1,0 +1,27 @@
+import { createApp } from 'vue';
+import { initShell, shell } from 'src/shell';
+import { createAppStore } from 'src/store';
+import { createAppRouter } from 'src/routing';
+import { setAppVm } from 'src/lib/appContext';
+import { installUiKit } from 'src/startup/quasar';
+import { runStartupSteps } from 'src/startup/boot';
+import AppWrapper from 'src/startup/AppWrapper.vue';
+import 'src/css/app.scss';
+
+async function start(): Promise<void> {
+  await initShell();
+  shell.statusBar.setLightStyle().catch(() => undefined);
+  // The signed-in user is built from the stored token when the store is made.
+  await shell.secureStorage.init();
+  const store = createAppStore();
+  const router = createAppRouter(store);
+  const app = createApp(AppWrapper);
+  installUiKit(app);
+  if (!(await runStartupSteps({ app, store }))) return;
+  app.use(router);
+  app.use(store);
+  setAppVm({ $root: app, $t: (key, values) => app.config.globalProperties.$t(key, values ?? {}) });
+  app.mount('#q-app');
+}
+
+void start();

@@ -1,0 +1,35 @@
+import { createRouter, createWebHashHistory, type Router, type RouteLocationNormalized } from 'vue-router';
+import type { AppStore } from 'src/store/types';
+import { getAppVm } from 'src/lib/appContext';
+import routes, { publicRoutes } from './routes';
+
+export type GuardResult = true | { name: string };
+
+/** The guard's decision for one route change. */
+export function guard(store: AppStore, to: Pick<RouteLocationNormalized, 'name' | 'query'>): GuardResult {
+  const language = to.query?.l;
+  if (typeof language === 'string' && language) {
+    void store.dispatch('site/switchLanguage', { language, vm: getAppVm() ?? store });
+  }
+  const signedIn = Boolean(store.getters['auth/user']);
+  const isPublic = typeof to.name === 'string' && publicRoutes.includes(to.name);
+  if (!signedIn && !isPublic) {
+    console.log('Router: not logged in -> redirect to Login page.');
+    return { name: 'Login' };
+  }
+  if (signedIn && isPublic) {
+    console.log('Router: logged in and going to public page -> redirect to Dashboard');
+    return { name: 'Dashboard' };
+  }
+  return true;
+}
+
+export function createAppRouter(store: AppStore): Router {
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes,
+    scrollBehavior: (_to, _from, savedPosition) => savedPosition ?? { left: 0, top: 0 },
+  });
+  router.beforeEach((to) => guard(store, to));
+  return router;
+}

@@ -1,0 +1,114 @@
+import type { ActionContext, ActionTree } from 'vuex';
+import type { ClientRecord, LoginAnswer, SiteRecord } from 'src/types';
+import { api, describeFailure, failure, http } from 'src/services/http';
+import { appFlavour, appIdentifier, settings } from 'src/settings';
+import { kv } from 'src/lib/storage';
+import { storageKeys } from 'src/lib/storageKeys';
+import { getTranslator } from 'src/lib/appContext';
+import type { RootState, Vm } from '../types';
+import type { AuthState } from './state';
+
+type Ctx = ActionContext<AuthState, RootState>;
+
+/** A catalogue text, through the calling component when it can translate. */
+function translate(vm: unknown, key: string): string {
+  const t = (vm as Vm | undefined)?.$t;
+  if (typeof t === 'function') return t.call(vm, key);
+  return getTranslator()?.t(key) ?? key;
+}
+
+/** Starts a background load; its failure goes to the console, never to the caller. */
+function background(ctx: Ctx, path: string, payload: unknown): void {
+  Promise.resolve(ctx.dispatch(path, payload, { root: true })).catch((e: unknown) =>
+    console.warn(`Store: ${path} failed:`, describeFailure(e)),
+  );
+}
+
+/** The modules that sign-out empties. */
+const clearedOnLogout = ['timeline', 'eventMessages', 'files', 'groups', 'tracking', 'trainer', 'videos', 'plans', 'diets'];
+
+const actions: ActionTree<AuthState, RootState> = {
+  async login(ctx, { email, password, token = null, vm }: { email: string; password: string; token?: string | null; vm?: unknown }) {
+    const { commit, dispatch } = ctx;
+    let site: SiteRecord;
+    try {
+      site = (await http.post<SiteRecord>(`${settings.hub}/user/login`, { email })).data;
+    } catch (e) {
+      await dispatch('logout');
+      throw e;
+    }
+    if (!site || site.status !== true) {
+      commit('setLogout');
+      throw failure(translate(vm, 'Error.UserNotFound'));
+    }
+    commit('site/changeSite', { site }, { root: true });
+    let answer: LoginAnswer;
+    try {
+      answer = (await http.post<LoginAnswer>(api('/auth/login'), { username: email, password, firebase: token, app: appIdentifier })).data;
+    } catch (e) {
+      commit('setLogout');
+      throw e;
+    }
+    if (!answer?.token) {
+      commit('setLogout');
+      throw failure('Token not found');
+    }
+    commit('setLogin', answer);
+    commit('setBearerAuth', { vm: vm ?? ctx });
+    http.post(api('/auth/aws')).catch((e: unknown) => console.warn('Store: auth/aws failed:', describeFailure(e)));
+  },
+
+  async loadClient(ctx, { vm, store }: { vm?: unknown; store?: unknown } = {}) {
+    const { commit, dispatch, state } = ctx;
+    const user = state.user;
+    if (!user) throw failure('Not signed in');
+    const client = (await http.get<ClientRecord>(api(`/clients/${encodeURIComponent(user.id)}`))).data;
+    commit('setClient', client);
+    void dispatch('site/switchLanguage', { language: client?.language, vm }, { root: true });
+    if (!state.websocket && store) {
+      Promise.resolve(dispatch('connectClient', { store }))
+        .then(() => {
+          background(ctx, 'events/getEvents', { userId: client.uuid, limit: 100 });
+          background(ctx, 'events/getUnseen', { userId: client.uuid });
+        })
+        .catch((e: unknown) => console.warn('Store: connection failed:', describeFailure(e)));
+    }
+    const caller = vm;
+    background(ctx, 'timeline/loadTimeline', { vm: caller, userId: user.id });
+    background(ctx, 'tracking/load', { vm: caller, id: user.id });
+    background(ctx, 'trainer/load', { vm: caller });
+    background(ctx, 'eventMessages/loadUnseen', { vm: caller });
+    background(ctx, 'groups/getGroups', { vm: caller });
+    background(ctx, 'videos/load', { vm: caller });
+    background(ctx, 'files/load', { vm: caller });
+    background(ctx, 'plans/load', { client: user.id });
+    return client;
+  },
+
+  async logout({ commit, dispatch }) {
+    await Promise.resolve(dispatch('closeSocket')).catch(() => undefined);
+    await Promise.resolve(dispatch('events/clear', undefined, { root: true })).catch(() => undefined);
+    await Promise.resolve(dispatch('chat/clear', undefined, { root: true })).catch(() => undefined);
+    for (const module of clearedOnLogout) commit(`${module}/clear`, undefined, { root: true });
+    commit('setLogout');
+  },
+
+  async update({ commit, state }, { data }: { data: Partial<ClientRecord>; vm?: unknown }) {
+    const id = state.client?.id;
+    const answer = (await http.put<ClientRecord>(api(`/clients/${encodeURIComponent(String(id))}`), data)).data;
+    commit('setClient', answer);
+  },
+
+  async changePassword({ state }, { password }: { password: string; vm?: unknown }) {
+    const id = state.user?.id;
+    await http.put(api(`/auth/${encodeURIComponent(String(id))}/password`), { password });
+  },
+
+  async signup(_ctx, { email, name }: { email: string; name: string; vm?: unknown }) {
+    const language = kv.get(storageKeys.language);
+    const answer = await http.put(`${settings.signup}/auth/client-signup`, { email, name, language, app: appFlavour });
+    return answer.data;
+  },
+};
+
+export default actions;

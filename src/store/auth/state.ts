@@ -1,0 +1,20 @@
+import type { ClientRecord } from 'src/types';
+import { User } from 'src/lib/User';
+import { shell } from 'src/shell';
+import { secureKeys } from 'src/lib/storageKeys';
+
+export interface AuthState {
+  user: User | null;
+  client: ClientRecord;
+  websocket: boolean;
+  heartBeatTimer: ReturnType<typeof setInterval> | null | false;
+}
+
+export default function state(): AuthState {
+  return {
+    user: User.from(shell.secureStorage.get(secureKeys.token)),
+    client: {},
+    websocket: false,
+    heartBeatTimer: null,
+  };
+}

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { createAppStore } from 'src/store';
+import { http, setBearer } from 'src/services/http';
+import { setTranslator } from 'src/lib/appContext';
+import { currentDateLocale } from 'src/lib/dates';
+import { shell } from 'src/shell';
+
+// A fake transport: answers by "METHOD address", records every request.
+type Answer = { status: number; data: unknown };
+let answers: Record<string, Answer>;
+let sent: InternalAxiosRequestConfig[];
+const adapter: AxiosAdapter = async (config) => {
+  sent.push(config);
+  const key = `${config.method!.toUpperCase()} ${http.getUri(config)}`;
+  const answer = answers[key] ?? { status: 404, data: { message: `no answer for ${key}` } };
+  const response = { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
+  if (answer.status >= 400) {
+    const error = Object.assign(new Error(`Request failed with status code ${answer.status}`), { response, config, isAxiosError: true });
+    throw error;
+  }
+  return response;
+};
+
+const hub = 'http://localhost:8110/hub/v1';
+const api = 'https://site.test/api';
+const site = { status: true, api, country: 'FI', languages: [{ label: 'Suomi', value: 'fi' }], settings: { momentLocale: { en: 'en-gb', fi: 'fi' } } };
+const part = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '');
+const token = `${part({ alg: 'HS256' })}.${part({ data: { id: '101', fname: 'Anna', lname: '', acc: '3', m: 0, l: 'en' } })}.sig`;
+const vm = { $root: {}, $t: (key: string) => `text of ${key}` };
+
+let locale: string;
+
+beforeEach(() => {
+  localStorage.clear();
+  answers = {};
+  sent = [];
+  http.defaults.adapter = adapter;
+  setBearer(null);
+  locale = 'en';
+  setTranslator({ t: (k) => k, setLocale: (c) => (locale = c), locale: () => locale });
+});
+
+afterEach(() => setTranslator(null));
+
+describe('auth/login', () => {
+  it('signs in through the hub and the site, attaching the token only to the site', async () => {
+    const store = createAppStore();
+    answers[`POST ${hub}/user/login`] = { status: 200, data: site };
+    answers[`POST ${api}/auth/login`] = { status: 200, data: { token, ftk: 'f1', ftk2: 'f2' } };
+    answers[`POST ${api}/auth/aws`] = { status: 200, data: {} };
+    await store.dispatch('auth/login', { email: 'a@x.test', password: 'pw', token: null, vm });
+
+    expect(store.getters['auth/user'].id).toBe(101);
+    expect(store.getters['auth/userName']).toBe('Anna');
+    expect(localStorage.getItem('api')).toBe(api);
+    expect(shell.secureStorage.get('ftk2')).toBe('f2');
+    expect(JSON.parse(sent[1].data)).toEqual({ username: 'a@x.test', password: 'pw', firebase: null, app: 'ulvi-7.4.49' });
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent[2].headers.Authorization).toBe(`Bearer ${token}`);
+    expect(sent[0].headers.Authorization).toBeUndefined();
+
+    // Sign-out leaves no token behind, in storage or on later requests.
+    await store.dispatch('auth/logout');
+    expect(store.getters['auth/user']).toBeNull();
+    expect(shell.secureStorage.get('token')).toBeNull();
+    answers[`GET ${api}/tos`] = { status: 200, data: {} };
+    await http.get(`${api}/tos`);
+    expect(sent.at(-1)!.headers.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['the hub knows no site', { status: 200, data: { status: false } }, undefined, 'text of Error.UserNotFound', 1],
+    ['the site answers without a token', { status: 200, data: site }, { status: 200, data: { status: true } }, 'Token not found', 2],
+    ['the password is wrong', { status: 200, data: site }, { status: 401, data: { message: 'Bad <b>credentials</b>' } }, 'Bad <b>credentials</b>', 2],
+    ['the hub fails', { status: 500, data: { message: 'Hub down' } }, undefined, 'Hub down', 1],
+  ])('rejects when %s and stays signed out', async (_label, hubAnswer, siteAnswer, message, requests) => {
+    const store = createAppStore();
+    answers[`POST ${hub}/user/login`] = hubAnswer;
+    if (siteAnswer) answers[`POST ${api}/auth/login`] = siteAnswer;
+    const error = await store.dispatch('auth/login', { email: 'a@x.test', password: 'pw', token: null, vm }).catch((e) => e);
+    expect(error.response.data.message).toBe(message);
+    expect(store.getters['auth/user']).toBeNull();
+    expect(shell.secureStorage.get('token')).toBeNull();
+    expect(sent).toHaveLength(requests);
+  });
+});
+
+describe('auth/loadClient and auth/update', () => {
+  it('loads the client record and switches to its language', async () => {
+    shell.secureStorage.set('token', token);
+    const store = createAppStore();
+    store.commit('site/changeSite', { site });
+    store.commit('auth/setBearerAuth', { vm });
+    answers[`GET ${api}/clients/101`] = { status: 200, data: { id: 101, uuid: 'u-1', language: 'fi' } };
+    const client = await store.dispatch('auth/loadClient', { vm });
+    expect(client.uuid).toBe('u-1');
+    expect(store.getters['auth/client'].uuid).toBe('u-1');
+    expect(locale).toBe('fi');
+    expect(sent[0].headers.Authorization).toBe(`Bearer ${token}`);
+
+    answers[`PUT ${api}/clients/101`] = { status: 200, data: { id: 101, uuid: 'u-1', tos: true } };
+    await store.dispatch('auth/update', { data: { tos: true } });
+    expect(JSON.parse(sent.at(-1)!.data)).toEqual({ tos: true });
+    expect(store.getters['auth/client'].tos).toBe(true);
+  });
+
+  it('rejects without storing anything when the record cannot be read', async () => {
+    shell.secureStorage.set('token', token);
+    const store = createAppStore();
+    store.commit('site/changeSite', { site });
+    answers[`GET ${api}/clients/101`] = { status: 500, data: { message: 'boom' } };
+    await expect(store.dispatch('auth/loadClient', { vm })).rejects.toMatchObject({ response: { data: { message: 'boom' } } });
+    expect(store.getters['auth/client']).toEqual({});
+  });
+
+  it('setBearerAuth needs a vm', () => {
+    const store = createAppStore();
+    expect(() => store.commit('auth/setBearerAuth', {})).toThrow('No vm provided.');
+  });
+});
+
+describe('site module', () => {
+  it('changeSite stores the record and its api, and a first language only when none is stored', () => {
+    const store = createAppStore();
+    store.commit('site/changeSite', { site: { languages: [{ label: 'Suomi', value: 'fi' }] } });
+    expect(localStorage.getItem('api')).toBe('');
+    expect(localStorage.getItem('language')).toBe('fi');
+    store.commit('site/changeSite', { site });
+    expect(localStorage.getItem('language')).toBe('fi');
+    expect(JSON.parse(localStorage.getItem('site')!)).toEqual(site);
+  });
+
+  it.each([
+    ['en', 'en-us', 'en-gb'],
+    ['fi', 'fi', 'fi'],
+    ['de', 'de', 'de'],
+  ])('switchLanguage %s: translator %s, date locale %s', async (language, catalogue, dateLocale) => {
+    const store = createAppStore();
+    store.commit('site/changeSite', { site });
+    await store.dispatch('site/switchLanguage', { language, vm });
+    expect(locale).toBe(catalogue);
+    expect(store.getters['site/lang']).toBe(dateLocale);
+    expect(localStorage.getItem('language')).toBe(language);
+    await vi.waitFor(() => expect(currentDateLocale()).toBe(dateLocale));
+  });
+
+  it('a switch through the store itself leaves the translator alone; an unknown code changes nothing', async () => {
+    const store = createAppStore();
+    store.commit('site/changeSite', { site });
+    await store.dispatch('site/switchLanguage', { language: 'fi', vm: store });
+    expect(locale).toBe('en');
+    expect(localStorage.getItem('language')).toBe('fi');
+    await store.dispatch('site/switchLanguage', { language: 'xx', vm });
+    expect(localStorage.getItem('language')).toBe('fi');
+    expect(locale).toBe('en');
+  });
+
+  it('setResume counts resumes', () => {
+    const store = createAppStore();
+    store.commit('site/setResume');
+    store.commit('site/setResume');
+    expect(store.getters['site/resume']).toBe(3);
+  });
+});

@@ -1,0 +1,3 @@
+declare module 'vuex' {
+  export * from 'vuex/types/index.d.ts';
+}
