@@ -154,7 +154,8 @@ describe('shell choice', () => {
     [undefined, false],
   ])('with __kinevoraTestShell %j the test shell is chosen: %s', async (flag, isTest) => {
     window.__kinevoraTestShell = flag;
-    const { shell: chosen } = await import('src/shell/index');
+    const { initShell } = await import('src/shell/index');
+    const chosen = await initShell(window);
     expect(chosen.platform.isDesktop).toBe(!isTest);
     expect(window.__shellTest !== undefined).toBe(isTest);
   });

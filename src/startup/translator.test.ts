@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createI18n } from 'vue-i18n';
-import { createTranslator, messageCompiler, messageResolver } from './translator';
+import { catalogueLoader, createTranslator, messageCompiler, messageResolver } from './translator';
 
 describe('createTranslator', () => {
   it('starts in "en", which names no catalogue, so lookups yield their keys', () => {
@@ -44,15 +44,27 @@ describe('createTranslator', () => {
     },
   );
 
-  it('follows a change of language at once; an unknown language yields keys', () => {
+  it('follows a change of language at once; an unknown language yields keys', async () => {
     const i18n = createTranslator();
     const { t, locale } = i18n.global;
     locale.value = 'en-us';
     expect(t('Cal.Week')).toBe('Wk');
     locale.value = 'xx';
     expect(t('Cal.Week')).toBe('Cal.Week');
+    await catalogueLoader(i18n).ready;
     locale.value = 'ru';
     expect(t('Cal.Week')).not.toBe('Cal.Week');
+  });
+
+  it('a switch made before the translated catalogues arrive waits for them', async () => {
+    const i18n = createTranslator();
+    const loader = catalogueLoader(i18n);
+    loader.setLocale('en-us');
+    loader.setLocale('fi');
+    expect(i18n.global.locale.value).toBe('en-us');
+    await loader.ready;
+    expect(i18n.global.locale.value).toBe('fi');
+    expect(i18n.global.t('Common.Save')).toBe('Tallenna');
   });
 });
 
