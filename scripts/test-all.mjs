@@ -75,8 +75,8 @@ if (built) {
     let ok = 0;
     let bad = 0;
     const walk = (suite) => {
-      for (const spec of suite.specs ?? []) {
-        for (const t of spec.tests ?? []) {
+      for (const entry of suite.specs ?? []) {
+        for (const t of entry.tests ?? []) {
           if (t.status === 'skipped') continue;
           if (t.status === 'expected' || t.status === 'flaky') ok += 1;
           else bad += 1;
