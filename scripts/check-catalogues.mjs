@@ -17,7 +17,7 @@ async function sourceFiles() {
   const entries = await readdir(srcDir, { recursive: true, withFileTypes: true });
   return entries
     .filter((entry) => entry.isFile() && /\.(ts|vue)$/.test(entry.name))
-    .filter((entry) => !/\.(test|spec)\.ts$|\.d\.ts$/.test(entry.name))
+    .filter((entry) => !/\.test\.ts$|\.d\.ts$/.test(entry.name))
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
     .filter((path) => !relative(srcDir, path).startsWith('catalogues'));
 }
