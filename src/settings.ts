@@ -9,6 +9,9 @@ function setting(name: string, fallback: string): string {
 }
 
 const devHost = setting('VITE_DEV_SERVICE', 'http://localhost:8110');
+const devUrl = new URL(devHost);
+// The stand-in's object store listens two ports above the stand-in itself.
+const devStorageHost = `${devUrl.hostname}:${Number(devUrl.port || 80) + 2}`;
 
 export const appFlavour = 'ulvi';
 export const appVersion = '7.4.49';
@@ -30,10 +33,14 @@ export const settings = {
   socket: setting('VITE_SOCKET', devHost.replace(/^http/, 'ws') + '/test'),
   /** Static file host: "/statics/noprofile.jpg" is the default author picture. */
   staticHost: setting('VITE_STATIC_HOST', `${devHost}/static`),
-  /** Media delivery host: uploaded objects are opened from here with the file token. */
-  mediaHost: setting('VITE_MEDIA_HOST', 'http://localhost:8111/media'),
+  /**
+   * Media delivery host (a host name, optionally with a path): uploaded objects are opened from
+   * here, with the file token.
+   */
+  mediaHost: setting('VITE_MEDIA_HOST', `${devUrl.host}/media`),
   uploadBucket: setting('VITE_UPLOAD_BUCKET', 'kinevora-uploads'),
-  uploadEndpoint: setting('VITE_UPLOAD_ENDPOINT', 'http://localhost:8112'),
+  /** The name under which the storage service addresses the upload bucket in its region. */
+  uploadBucketHost: setting('VITE_UPLOAD_BUCKET_HOST', `${devStorageHost}/kinevora-uploads`),
   uploadRegion: setting('VITE_UPLOAD_REGION', 'eu-west-1'),
   profileBucket: setting('VITE_PROFILE_BUCKET', 'kinevora-profiles'),
   profileRegion: setting('VITE_PROFILE_REGION', 'eu-west-1'),

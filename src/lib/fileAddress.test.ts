@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addFileToken, isMediaAddress, removeFileToken } from './fileAddress';
 
-const media = 'https://media.test/m';
+const media = 'media.test/m';
 
 describe('file token on addresses', () => {
   it.each([
@@ -35,6 +35,8 @@ describe('file token on addresses', () => {
 
   it('knows the media host only by its whole prefix', () => {
     expect(isMediaAddress('https://media.test/m', media)).toBe(true);
+    expect(isMediaAddress('http://media.test/m/a', media)).toBe(true);
+    expect(isMediaAddress('ftp://media.test/m/a', media)).toBe(false);
     expect(isMediaAddress('https://media.test/mx', media)).toBe(false);
   });
 });

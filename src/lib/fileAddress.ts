@@ -6,16 +6,16 @@ import { secureKeys } from './storageKeys';
 // "&" as the address needs; it never travels to another host and is taken off again before a
 // record goes back to the service.
 
-function hostPrefix(mediaHost: string): string {
-  return mediaHost.replace(/\/+$/, '');
-}
-
-/** True for an address on the media delivery host. */
+/** True for an address on the media delivery host ("host[:port][/path]", over http or https). */
 export function isMediaAddress(address: string, mediaHost: string = settings.mediaHost): boolean {
-  const base = hostPrefix(mediaHost);
-  if (!base || !address.startsWith(base)) return false;
-  const next = address.charAt(base.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
+  const host = mediaHost.replace(/^https?:\/\//, '').replace(/\/+$/, '');
+  if (!host) return false;
+  return ['https://', 'http://'].some((scheme) => {
+    const base = scheme + host;
+    if (!address.startsWith(base)) return false;
+    const next = address.charAt(base.length);
+    return next === '' || next === '/' || next === '?' || next === '#';
+  });
 }
 
 function splitHash(address: string): [string, string] {
