@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { createStore } from 'vuex';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { Quasar } from 'quasar';
+import { createI18n } from 'vue-i18n';
+import { shell } from 'src/shell';
+import MainLayout from './MainLayout.vue';
+
+const Page = defineComponent(() => () => h('div', { 'data-page': 'Dashboard' }, 'Dashboard'));
+
+let networkChange: ((online: boolean) => void) | null = null;
+const stopNetwork = vi.fn();
+let wrapper: VueWrapper | null = null;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date(2030, 0, 7, 23, 59, 50));
+  stopNetwork.mockReset();
+  vi.spyOn(shell.network, 'onChange').mockImplementation((cb) => {
+    networkChange = cb;
+    return stopNetwork;
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+  vi.useRealTimers();
+});
+
+async function mountLayout(user: object | null) {
+  const store = createStore({
+    modules: {
+      auth: { namespaced: true, state: () => ({ user, client: { tos: true, props: { isChat: false } } }), getters: { user: (s) => s.user, client: (s) => s.client } },
+    },
+  });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['Dashboard', 'Timeline', 'Tracking', 'EventLog', 'Profile', 'Plans', 'Chat'].map((name) => ({ path: `/${name.toLowerCase()}`, name, component: Page })),
+  });
+  await router.push('/dashboard');
+  const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false });
+  wrapper = mount(MainLayout, { global: { plugins: [Quasar, store, router, i18n] }, attachTo: document.body });
+  await vi.dynamicImportSettled();
+  await flushPromises();
+  return wrapper;
+}
+
+const headerDate = (w: VueWrapper) => w.find('[data-test="header-date"]').text();
+
+describe('MainLayout', () => {
+  it('refreshes the date every 15 s and at once on focus', async () => {
+    const w = await mountLayout({ id: 101 });
+    expect(headerDate(w)).toBe('Mon 1/7/2030');
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(headerDate(w)).toBe('Tue 1/8/2030');
+    vi.setSystemTime(new Date(2030, 0, 9, 8, 0, 0));
+    window.dispatchEvent(new Event('focus'));
+    await flushPromises();
+    expect(headerDate(w)).toBe('Wed 1/9/2030');
+    // The focus restarted the refresh: one interval runs, not two.
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('shows the veil while the phone reports no network, for a signed-in user only', async () => {
+    const w = await mountLayout({ id: 101 });
+    networkChange!(false);
+    await flushPromises();
+    expect(w.find('[data-test="offline-veil"]').exists()).toBe(true);
+    networkChange!(true);
+    await flushPromises();
+    expect(w.find('[data-test="offline-veil"]').exists()).toBe(false);
+    w.unmount();
+
+    const signedOut = await mountLayout(null);
+    networkChange!(false);
+    await flushPromises();
+    expect(signedOut.find('[data-test="offline-veil"]').exists()).toBe(false);
+    expect(signedOut.find('#header').exists()).toBe(false);
+    expect(signedOut.find('[data-page="Dashboard"]').exists()).toBe(true);
+  });
+
+  it('removes its listeners and stops the date refresh when it leaves', async () => {
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const w = await mountLayout({ id: 101 });
+    // The UI kit's own short timers run out first; the date refresh stays.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vi.getTimerCount()).toBe(1);
+    w.unmount();
+    wrapper = null;
+    expect(vi.getTimerCount()).toBe(0);
+    expect(stopNetwork).toHaveBeenCalledTimes(1);
+    expect(removed).toHaveBeenCalledWith('focus', expect.any(Function));
+  });
+});

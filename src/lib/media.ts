@@ -1,0 +1,115 @@
+import type { DeviceInfo } from 'src/shell/types';
+import type { MediaItem } from 'src/types';
+import { settings } from 'src/settings';
+import { addFileToken } from './fileAddress';
+
+// Attachment items: their tiles' addresses, icons and labels, the video services' ids,
+// thumbnails and embedded players.
+
+export type MediaKind = 'img' | 'vid' | 'file' | 'vidUrl';
+export type VideoService = 'youtube' | 'vimeo';
+
+export interface PlayerHosts {
+  youtube: string;
+  vimeo: string;
+}
+
+const defaultPlayerHosts = (): PlayerHosts => ({ youtube: settings.youtubeEmbedHost, vimeo: settings.vimeoEmbedHost });
+
+export function mediaKind(item: MediaItem | null | undefined): MediaKind | null {
+  const kind = Array.isArray(item) ? item[0] : null;
+  return kind === 'img' || kind === 'vid' || kind === 'file' || kind === 'vidUrl' ? kind : null;
+}
+
+/** An address that may be opened in the system browser. */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s]/i.test(address);
+}
+
+// Markers after which a YouTube address holds the video id; the one that starts last wins.
+const youtubeIdMarkers = [/youtu\.be\//g, /v\//g, /u\/\w\//g, /embed\//g, /watch\?v=/g, /&v=/g];
+
+/** The 11-character id of a YouTube video address, or null. */
+export function youtubeId(address: string | null | undefined): string | null {
+  if (typeof address !== 'string') return null;
+  let start = -1;
+  let idFrom = -1;
+  for (const marker of youtubeIdMarkers) {
+    for (const match of address.matchAll(marker)) {
+      if (match.index > start) {
+        start = match.index;
+        idFrom = match.index + match[0].length;
+      }
+    }
+  }
+  if (start < 0) return null;
+  const id = /^[^#&?]*/.exec(address.slice(idFrom))![0];
+  return id.length === 11 ? id : null;
+}
+
+/** YouTube's still of a video; `host` ends in the stills' "/vi/" path. */
+export function youtubeThumbnail(id: string, host: string = settings.videoThumbnailHost): string {
+  return `${host.replace(/\/+$/, '')}/${id}/0.jpg`;
+}
+
+/** The still of a "vidUrl" item: YouTube's for "youtube", the item's own for "vimeo". */
+export function videoThumbnail(item: MediaItem, host: string = settings.videoThumbnailHost): string | null {
+  if (item[2] === 'youtube') {
+    const id = youtubeId(item[1]);
+    return id ? youtubeThumbnail(id, host) : null;
+  }
+  if (item[2] === 'vimeo') return item[3] || null;
+  return null;
+}
+
+function startsWithHost(address: string, host: string): boolean {
+  return /^https:\/\//i.test(host) && address.length > host.length && address.slice(0, host.length).toLowerCase() === host.toLowerCase();
+}
+
+/** The service whose https player host the address lies on; only such addresses are framed. */
+export function playerService(address: unknown, hosts: PlayerHosts = defaultPlayerHosts()): VideoService | null {
+  if (typeof address !== 'string') return null;
+  if (startsWithHost(address, hosts.youtube)) return 'youtube';
+  if (startsWithHost(address, hosts.vimeo)) return 'vimeo';
+  return null;
+}
+
+/** The address of the embedded player, or null for an address that is not a player address. */
+export function embedAddress(address: unknown, isIos: boolean, hosts: PlayerHosts = defaultPlayerHosts()): string | null {
+  const service = playerService(address, hosts);
+  if (!service) return null;
+  const query =
+    service === 'vimeo'
+      ? `autoplay=0&background=0&loop=0&playsinline=${isIos ? 'false' : '0'}&muted=0`
+      : 'iv_load_policy=3&modestbranding=1&rel=0';
+  const at = (address as string).indexOf('#');
+  const rest = at < 0 ? (address as string) : (address as string).slice(0, at);
+  const hash = at < 0 ? '' : (address as string).slice(at);
+  return `${rest}${rest.includes('?') ? '&' : '?'}${query}${hash}`;
+}
+
+export function fileIcon(mime: string | null | undefined): string {
+  return mime === 'application/pdf' ? 'fal fa-file-pdf' : 'fal fa-file-alt';
+}
+
+/** The name a "file" item shows: its display name, else its file name. */
+export function fileLabel(item: MediaItem): string {
+  return item[4] || item[3] || '';
+}
+
+/** The type a video element declares for a recording. */
+export function videoSourceType(mime: string | null | undefined): string {
+  return mime === 'video/quicktime' ? 'video/mp4' : (mime ?? '');
+}
+
+/** The source of a video tile: the address with the file token, showing the frame at half a second. */
+export function videoStillSource(address: string, token?: string | null, mediaHost?: string): string {
+  return `${addFileToken(address, token, mediaHost)}#t=0.5`;
+}
+
+/** Android before version 10 shows videos with the web view's own controls. */
+export function isOldAndroid(info: Pick<DeviceInfo, 'platform' | 'osVersion'> | null | undefined): boolean {
+  if (!info || String(info.platform).toLowerCase() !== 'android') return false;
+  const major = Number.parseInt(String(info.osVersion ?? ''), 10);
+  return Number.isFinite(major) && major < 10;
+}
