@@ -2,9 +2,11 @@
 // bar, splash screen or keyboard events; pickers, storage and network state come from the
 // browser itself.
 
-import { chooseFile, pickPhoto } from 'src/shell/pickers';
 import { createLocalSecureStorage } from 'src/shell/secure-storage';
 import type { PushService, Shell } from 'src/shell/types';
+
+// The browser's pickers are only needed when the user attaches something.
+const pickers = () => import('src/shell/pickers');
 
 const noop = () => {};
 
@@ -14,14 +16,14 @@ export function webCamera(win: Window): Shell['camera'] {
     setup(w) {
       doc = w.document;
     },
-    takePhoto: (opts) => pickPhoto(doc, opts),
+    takePhoto: (opts) => pickers().then((m) => m.pickPhoto(doc, opts)),
   };
 }
 
 export function webVideoCapture(win: Window): Shell['videoCapture'] {
   return {
     async capture() {
-      const file = await chooseFile(win.document, 'video/*');
+      const file = await (await pickers()).chooseFile(win.document, 'video/*');
       if (!file) return null;
       return { path: URL.createObjectURL(file), name: file.name, type: file.type };
     },
@@ -32,7 +34,7 @@ export function webFiles(win: Window): Shell['files'] {
   return {
     toWebAddress: (nativePath) => nativePath,
     readBlob: (address) => win.fetch(address).then((r) => r.blob()),
-    pick: (accept) => chooseFile(win.document, accept),
+    pick: (accept) => pickers().then((m) => m.chooseFile(win.document, accept)),
   };
 }
 

@@ -1,11 +1,12 @@
 import type { App } from 'vue';
-import { Notify, Quasar, TouchSwipe } from 'quasar';
+import { Quasar } from 'quasar';
 import iconSet from 'quasar/icon-set/fontawesome-v7';
 import '@quasar/extras/fontawesome-v7/fontawesome-v7.css';
 import 'quasar/src/css/index.sass';
 import { shell } from 'src/shell';
 import { darkMode } from 'src/settings';
 import { setDialogApp } from 'src/lib/dialogs';
+import { setNotifyApp } from 'src/lib/notify';
 
 /** The code names icons in their light and regular forms; the free set draws them solid. */
 export function mapIcon(name: string): { icon: string } | undefined {
@@ -15,10 +16,11 @@ export function mapIcon(name: string): { icon: string } | undefined {
 
 export function installUiKit(app: App): void {
   app.use(Quasar, {
-    // Dialog and BottomSheet are installed on first use (src/lib/dialogs). Stored values are
-    // plain texts written by src/lib/storage, so the UI kit's own storage plugin is not needed.
-    plugins: { Notify },
-    directives: { TouchSwipe },
+    // Notify, Dialog and BottomSheet are installed on first use (src/lib/notify, src/lib/dialogs).
+    // Stored values are plain texts written by src/lib/storage, so the UI kit's storage plugin is
+    // not needed.
+    plugins: {},
+    // The swipe gesture (TouchSwipe) is registered by the components that use it.
     iconSet,
     config: {
       dark: darkMode,
@@ -27,5 +29,6 @@ export function installUiKit(app: App): void {
   });
   app.config.globalProperties.$q.iconMapFn = mapIcon;
   setDialogApp(app);
+  setNotifyApp(app);
   (app.config.globalProperties as unknown as Record<string, unknown>).$shell = shell;
 }

@@ -71,7 +71,7 @@ describe('FilesUpload', () => {
     await pick(wrapper, ['a.pdf']);
     expect(files).toEqual([]);
     expect(wrapper.emitted('uploaded')).toBeUndefined();
-    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ type: 'negative', message: 'No credentials' }));
+    await vi.waitFor(() => expect(notify).toHaveBeenCalledWith(expect.objectContaining({ type: 'negative', message: 'No credentials' })));
   });
 
   it('a failure in a selection emits nothing, not even for the files sent before it', async () => {

@@ -1,5 +1,5 @@
 import { ref, onBeforeUnmount } from 'vue';
-import { Notify } from 'quasar';
+import { notify } from 'src/lib/notify';
 import { errorText } from 'src/services/http';
 import { fetchCredentials, isAbortError, mediaAddress, startUpload, type RunningUpload } from 'src/services/objectStorage';
 import { objectKey, type UploadEntity } from 'src/lib/uploads';
@@ -49,7 +49,7 @@ export function useObjectUpload() {
       const location = await running.done;
       return mediaAddress(location);
     } catch (e) {
-      if (!cancelled && !isAbortError(e)) Notify.create({ type: 'negative', message: errorText(e) });
+      if (!cancelled && !isAbortError(e)) void notify({ type: 'negative', message: errorText(e) });
       return null;
     } finally {
       running = null;
