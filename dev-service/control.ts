@@ -1,6 +1,7 @@
 // The test control surface under /__test/: only this stand-in mounts it.
 import type { Gateway } from './gateway';
-import { bodyRecord, HttpError, Router } from './router';
+import { bodyRecord, HttpError, isRecord, Router } from './router';
+import { trainerUuids } from './records';
 import type { ServiceState } from './state';
 
 function requiredText(value: unknown, field: string): string {
@@ -35,6 +36,41 @@ export function controlRouter(state: ServiceState, gateway: Gateway): Router {
     })
     .get('/sockets', () => gateway.summary())
     .post('/drop', (req) => ({ closed: gateway.drop(requiredText(bodyRecord(req).userId, 'userId')) }))
+    .post('/event', (req) => {
+      // A pushed event for a client, by client id: {clientId, event: {type, content, meta, userId?}}.
+      const { clientId, event } = bodyRecord(req);
+      const client = state.seed.clients.get(Number(clientId));
+      if (!client) throw new HttpError(422, 'The clientId field must name a client.');
+      if (!isRecord(event) || typeof event.type !== 'number') throw new HttpError(422, 'The event field needs a type.');
+      return gateway.pushEvent(client.uuid, {
+        type: event.type,
+        userId: typeof event.userId === 'string' ? event.userId : trainerUuids.tom,
+        content: typeof event.content === 'string' ? event.content : '',
+        meta: event.meta,
+        ...(typeof event.id === 'number' ? { id: event.id } : {}),
+      });
+    })
+    .post('/signal', (req) => {
+      // A change signal for a client: {clientId, target, action, userId?}.
+      const { clientId, target, action, userId } = bodyRecord(req);
+      const client = state.seed.clients.get(Number(clientId));
+      if (!client) throw new HttpError(422, 'The clientId field must name a client.');
+      return gateway.pushEvent(client.uuid, {
+        type: 0,
+        userId: typeof userId === 'string' ? userId : trainerUuids.tom,
+        content: '',
+        meta: { target: requiredText(target, 'target'), action: typeof action === 'string' ? action : 'update' },
+      });
+    })
+    .post('/chat-echo', (req) => {
+      // {mode: "on" | "withhold", delayMs?}: how the gateway echoes chat messages from now on.
+      const { mode, delayMs } = bodyRecord(req);
+      if (mode !== 'on' && mode !== 'withhold') throw new HttpError(422, 'The mode must be "on" or "withhold".');
+      const delay = delayMs === undefined ? 0 : Number(delayMs);
+      if (!Number.isFinite(delay) || delay < 0) throw new HttpError(422, 'The delayMs must be a number of milliseconds.');
+      state.chatEcho = { mode, delayMs: delay };
+      return { status: true };
+    })
     .post('/push', (req) => {
       const { userId, message } = bodyRecord(req);
       if (message === undefined) throw new HttpError(422, 'The message field is required.');

@@ -62,6 +62,10 @@ export class Router {
     return this.add('PUT', pattern, handler);
   }
 
+  delete(pattern: string, handler: Handler): this {
+    return this.add('DELETE', pattern, handler);
+  }
+
   /** The handler for `method path` with the `:name` params it captured, or null. */
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
     const parts = split(path);

@@ -1,3 +1,5 @@
+import { createRecords, type Records } from './records';
+
 // Demo accounts and the records the stand-in serves. Everything here is demo data;
 // `createSeed()` builds a fresh copy, so a reset never sees changes made by earlier requests.
 
@@ -97,6 +99,8 @@ export interface Seed {
   accounts: Account[];
   clients: Map<number, ClientRecord>;
   tos: string;
+  /** what the loads after a sign-in find, and what the websocket carries */
+  records: Records;
 }
 
 /** What main.ts prints at start. */
@@ -147,7 +151,7 @@ export function utcDaysAgo(today: Date, days: number): string {
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-export function createSeed(today: Date = new Date()): Seed {
+export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost:8110'): Seed {
   const accounts: Account[] = [
     { email: 'anna@kinevora.test', password: 'demo-pass-1', clientId: 101, acc: '7', isMain: true },
     { email: 'ben@kinevora.test', password: 'demo-pass-2', clientId: 102, acc: '7', isMain: true },
@@ -225,6 +229,7 @@ export function createSeed(today: Date = new Date()): Seed {
   return {
     accounts,
     clients: new Map([anna, ben].map((c) => [c.id, c])),
+    records: createRecords(today, baseUrl, { anna, ben }),
     tos:
       '<h2>Terms of Service</h2>' +
       '<p>These demo terms stand in for the coaching service\'s terms. ' +

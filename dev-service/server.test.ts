@@ -1,4 +1,5 @@
 // @vitest-environment node
+/* eslint-disable @typescript-eslint/no-explicit-any */
 import jwt from 'jsonwebtoken';
 import { WebSocket } from 'ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -18,7 +19,7 @@ beforeEach(() => call('POST', '/__test/reset'));
 
 interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
   headers: Headers;
 }
 
@@ -184,23 +185,80 @@ describe('site records behind the bearer check', () => {
     await signIn(anna.email, 'long enough');
   });
 
+  const types = ['exercise', 'dietDay', 'tracking', 'video', 'image', 'files', 'text', 'task', 'questionnaire', 'meeting', 'ownExercise', 'ownDietDay', 'ownText'];
   it.each([
-    ['/timeline/events?client=101', { events: {}, timeline: [] }],
-    ['/tracking/items?assignee=101&type=client&onlyEnabled=true&withPoints=true', { items: [] }],
-    ['/account', { trainer: null, trainers: [] }],
-    ['/event-message/unseen', []],
-    ['/groups', []],
-    ['/help/video?page=client-app&language=en', []],
-    ['/files?owner[]=101&sort=time_updated&dir=desc', []],
-    ['/programs?client=101&group=0', []],
-    ['/diet-plans?client=101&group=0', []],
-    ['/tos', { content: expect.stringContaining('<') }],
-  ])('load %s answers its empty shape, and 401 without a token', async (path, shape) => {
+    ['/timeline/events?client=101', (b: any) => {
+      const entries = Object.values(b.events).flat() as any[];
+      expect(new Set(entries.map((e) => e.type))).toEqual(new Set(types));
+      expect(b.timeline.map((t: any) => t.isClientOwn)).toEqual([false, true]);
+    }],
+    ['/tracking/items?assignee=101&type=client&onlyEnabled=true&withPoints=true', (b: any) => expect(b.items.every((i: any) => i.points.length > 0)).toBe(true)],
+    ['/account', (b: any) => expect(b.trainers.map((t: any) => t.id)).toEqual([11, 12])],
+    ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }])],
+    ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502'])],
+    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(2)],
+    ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
+    ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true]])],
+    ['/diet-plans?client=101&group=0', (b: any) => expect(b).toHaveLength(2)],
+    ['/foods/units', (b: any) => expect(b.map((u: any) => u.type).sort()).toEqual([0, 1, 2])],
+    ['/tos', (b: any) => expect(b.content).toContain('<')],
+  ])('load %s answers the seeded records, and 401 without a token', async (path, check) => {
     const token = await signIn(anna.email, anna.password);
     const answer = await call('GET', '/site/api' + path, undefined, token);
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject(shape);
+    check(answer.body);
     expect((await call('GET', '/site/api' + path)).status).toBe(401);
+  });
+
+  it('ben has no plans and chat off; nobody reads another client\'s records', async () => {
+    const token = await signIn('ben@kinevora.test', 'demo-pass-2');
+    expect((await call('GET', '/site/api/programs?client=102&group=0', undefined, token)).body).toEqual([]);
+    expect((await call('GET', '/site/api/diet-plans?client=102&group=0', undefined, token)).body).toEqual([]);
+    expect((await call('GET', '/site/api/account', undefined, token)).body.trainers).toBeUndefined();
+    expect((await call('GET', '/site/api/timeline/events?client=101', undefined, token)).status).toBe(403);
+  });
+});
+
+describe('site data changes', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = await signIn(anna.email, anna.password);
+  });
+  const today = new Date().toISOString().slice(0, 10);
+
+  it('makes, dates, changes, checks off and deletes an own entry', async () => {
+    const made = await call('POST', '/site/api/timeline-events', { timeline: 202, title: 'Swim', content: 'pool', exercise: null, files: '[]', type: 'ownExercise' }, token);
+    expect(made.status).toBe(200);
+    const dated = await call('POST', `/site/api/timeline-events/${made.body.id}/date`, { date: today, visibility: 1 }, token);
+    expect(dated.body).toEqual([expect.objectContaining({ type: 'ownExercise', date: today, timeline: 202, completion: false })]);
+    const changed = await call('PUT', `/site/api/timeline-events/${made.body.id}`, { title: 'Swim 2', content: '', exercise: null, files: '[]', type: 'ownExercise', visibility: 1 }, token);
+    expect(changed.body.title).toBe('Swim 2');
+    await call('PUT', `/site/api/timeline-events/${made.body.id}/date`, { client: 101, date: today, completion: today }, token);
+    const day = (await call('GET', '/site/api/timeline/events?id=202&client=101', undefined, token)).body.events[today];
+    expect(day.find((e: any) => e.model.id === made.body.id)).toMatchObject({ completion: today, model: { title: 'Swim 2' } });
+    expect((await call('DELETE', `/site/api/timeline-events/${made.body.id}`, undefined, token)).status).toBe(200);
+    expect((await call('POST', '/site/api/timeline-events', { timeline: 201, title: 'x', type: 'ownText' }, token)).status).toBe(422);
+  });
+
+  it('marks comments seen, lowering the unseen count, and keeps new comments first', async () => {
+    const [unseen] = (await call('GET', '/site/api/event-message/unseen', undefined, token)).body;
+    const thread = (await call('GET', `/site/api/event-message/messages/${unseen.channel}`, undefined, token)).body.messages;
+    const marked = await call('PUT', '/site/api/event-message/set-seen', { channel: unseen.channel, id: [thread[0].id, 'nope'] }, token);
+    expect(marked.body).toEqual([thread[0].id]);
+    expect((await call('GET', '/site/api/event-message/unseen', undefined, token)).body).toEqual([{ channel: unseen.channel, count: 1 }]);
+    const sent = await call('POST', '/site/api/event-message', { sender: { id: 101 }, content: 'Thanks!', channel: unseen.channel, files: '[]', event: null }, token);
+    expect(sent.body).toMatchObject({ sender: { id: 101 }, content: 'Thanks!', files: [], seen: [101] });
+    expect((await call('GET', `/site/api/event-message/messages/${unseen.channel}`, undefined, token)).body.messages[0].id).toBe(sent.body.id);
+    expect((await call('DELETE', `/site/api/event-message/${thread[0].id}`, undefined, token)).status).toBe(403);
+  });
+
+  it('keeps files, points and item settings', async () => {
+    const [file] = (await call('POST', '/site/api/files', { id: 'msg-1', url: 'https://m.test/a.jpg', folder: 3, isFeed: true, type: 'img' }, token)).body;
+    expect(file).toMatchObject({ id: 'msg-1', folder: 3, owner: 101 });
+    expect((await call('PUT', '/site/api/files/3', { name: 'renamed.pdf' }, token)).body.name).toBe('renamed.pdf');
+    expect((await call('DELETE', '/site/api/files/msg-1', undefined, token)).status).toBe(200);
+    expect((await call('PUT', '/site/api/tracking/points/7003', { date: today, value: '61.2' }, token)).body).toMatchObject({ id: 7003, value: '61.2' });
+    expect((await call('PUT', '/site/api/tracking/items/61', { itemId: 61, client: 101, chartType: 'area' }, token)).body.chartType).toBe('area');
   });
 });
 
@@ -300,5 +358,64 @@ describe('websocket gateway', () => {
     expect((await call('POST', '/__test/drop', { userId: 'uuid-a' })).body).toEqual({ closed: 1 });
     await client.closed;
     expect((await call('GET', '/__test/sockets')).body).toEqual({ 'uuid-a': { open: 0, heartBeats: 1 } });
+  });
+
+  const annaUuid = '5f0c8a1e-3b7d-4c2a-9e61-0000000a0101';
+  const annaChat = 'chat-5f0c8a1e-0101';
+
+  it('serves the client\'s history and unseen list, and forgets what was seen', async () => {
+    const client = connect(annaUuid);
+    await client.opened;
+    client.ws.send(JSON.stringify({ action: 'getEvents', userId: annaUuid, limit: 2 }));
+    const history: any = await client.next();
+    expect(history.op).toBe('events/listEvents');
+    expect(history.payload.map((e: any) => e.id)).toEqual([8002, 8001]);
+    expect(history.meta).toEqual({ hasMore: true });
+    expect(typeof history.payload[0].meta).toBe('string');
+    client.ws.send(JSON.stringify({ action: 'setSeen', userId: 101, eventId: [8001] }));
+    client.ws.send(JSON.stringify({ action: 'getUnseenEvents', userId: annaUuid }));
+    expect(await client.next()).toEqual({ op: 'events/unseenEvents', payload: { events: [{ event_id: 8003 }, { event_id: 8002 }] } });
+    client.ws.close();
+  });
+
+  it('stores chat messages and echoes them to the channel, or withholds or delays the echo', async () => {
+    const client = connect(annaUuid);
+    await client.opened;
+    const message = (id: string) => ({ action: 'addMessage', id, userId: annaUuid, senderName: 'Anna', channel: [annaChat], content: '<p>hi</p>', media: [['img', 'https://m.test/a.jpg']], chatType: 'C', suppress: null, app: 'ulvi' });
+    client.ws.send(JSON.stringify(message('m-1')));
+    const echo: any = await client.next();
+    expect(echo).toMatchObject({ op: 'chat/addMessage', payload: [{ id: 'm-1', channel: [annaChat], media: '[["img","https://m.test/a.jpg"]]' }] });
+    expect(echo.payload[0].action).toBeUndefined();
+
+    await call('POST', '/__test/chat-echo', { mode: 'withhold' });
+    client.ws.send(JSON.stringify(message('m-2')));
+    await call('POST', '/__test/chat-echo', { mode: 'on', delayMs: 150 });
+    const sentAt = Date.now();
+    client.ws.send(JSON.stringify(message('m-3')));
+    expect(((await client.next()) as any).payload[0].id).toBe('m-3');
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(140);
+
+    client.ws.send(JSON.stringify({ action: 'deleteMessage', id: 'm-1', channel: annaChat }));
+    expect(await client.next()).toEqual({ op: 'chat/delMessage', payload: [{ message: 'm-1', channel: [annaChat] }] });
+    client.ws.send(JSON.stringify({ action: 'getMessages', userId: annaUuid, channel: [annaChat], limit2: 200 }));
+    const list: any = await client.next();
+    expect(list.payload.map((m: any) => m.id).slice(-2)).toEqual(['m-2', 'm-3']);
+    client.ws.close();
+  });
+
+  it('pushes events and change signals to a client by id', async () => {
+    const client = connect(annaUuid);
+    await client.opened;
+    const pushed = await call('POST', '/__test/event', { clientId: 101, event: { type: 7, content: 'Done', meta: { exercise: 3002, completion: '2026-01-01' } } });
+    expect(pushed.body.sent).toBe(1);
+    const message: any = await client.next();
+    expect(message).toMatchObject({ op: 'events/addEvent', payload: [{ type: 7, content: 'Done', userId: expect.any(String) }] });
+    expect(JSON.parse(message.payload[0].meta)).toEqual({ exercise: 3002, completion: '2026-01-01' });
+    await call('POST', '/__test/signal', { clientId: 101, target: 'timeline', action: 'update' });
+    const signal: any = await client.next();
+    expect(signal.payload[0]).toMatchObject({ type: 0, meta: '{"target":"timeline","action":"update"}' });
+    client.ws.send(JSON.stringify({ action: 'getUnseenEvents', userId: annaUuid }));
+    expect(((await client.next()) as any).payload.events).toContainEqual({ event_id: message.payload[0].id });
+    client.ws.close();
   });
 });

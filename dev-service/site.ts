@@ -4,13 +4,14 @@ import jwt from 'jsonwebtoken';
 import { findAccount, tokenClaims, type Account, type ClientRecord, type TokenClaims } from './seed';
 import { bodyRecord, HttpError, isRecord, Router, type Request } from './router';
 import type { ServiceState } from './state';
+import { addDataRoutes } from './data';
 
 const tokenLifetime = '7d';
 const badCredentials = 'These credentials do not match our records. <b>Try again</b>';
 /** Nested parts of a client record that a partial update merges into instead of replacing. */
 const mergedParts = new Set(['profile', 'contact', 'state', 'props']);
 
-interface Caller {
+export interface Caller {
   clientId: number;
   account: Account;
 }
@@ -126,20 +127,7 @@ export function siteRouter(state: ServiceState): Router {
     )
     .get('/tos', authed(() => ({ content: state.seed.tos })));
 
-  // The loads started after a sign-in; the demo accounts have no such records yet.
-  router
-    .get('/timeline/events', authed(() => ({ events: {}, timeline: [] })))
-    .get('/tracking/items', authed(() => ({ items: [] })))
-    .get(
-      '/account',
-      authed(() => ({ trainer: null, trainers: [], avatarUrl: '', brand: '', company: '', website: '' })),
-    )
-    .get('/event-message/unseen', authed(() => []))
-    .get('/groups', authed(() => []))
-    .get('/help/video', authed(() => []))
-    .get('/files', authed(() => []))
-    .get('/programs', authed(() => []))
-    .get('/diet-plans', authed(() => []));
+  addDataRoutes(router, state, authed);
 
   return router;
 }

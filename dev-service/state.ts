@@ -23,22 +23,32 @@ export interface FailRule {
 }
 
 export class ServiceState {
-  seed: Seed = createSeed();
+  seed: Seed;
   readonly log: LogEntry[] = [];
   private failures: FailRule[] = [];
+  /** How the gateway answers an `addMessage`: echo it, keep it to itself, or echo it late. */
+  chatEcho: { mode: 'on' | 'withhold'; delayMs: number } = { mode: 'on', delayMs: 0 };
   /** File tokens (`ftk2`) handed out at sign-in, by client id. */
   readonly fileTokens = new Map<string, number>();
 
   constructor(
     readonly baseUrl: string,
     readonly jwtSecret: string,
-  ) {}
+  ) {
+    this.seed = createSeed(new Date(), baseUrl);
+  }
 
   reset(): void {
-    this.seed = createSeed();
+    this.seed = createSeed(new Date(), this.baseUrl);
     this.log.length = 0;
     this.failures = [];
     this.fileTokens.clear();
+    this.chatEcho = { mode: 'on', delayMs: 0 };
+  }
+
+  /** A new id for a record made by a request. */
+  nextId(): number {
+    return ++this.seed.records.nextId;
   }
 
   record(entry: Omit<LogEntry, 'time'>): void {

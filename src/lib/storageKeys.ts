@@ -24,3 +24,11 @@ export const storageKeys = {
 export function chatDraftKey(chatType: string): string {
   return `chatMessage_${chatType}`;
 }
+
+/**
+ * Keys that hold something of the signed-in client (the chosen timeline, unsent chat drafts,
+ * the several-trainers notice); sign-out removes them.
+ */
+export function userScopedKeys(): string[] {
+  return [storageKeys.selectedTimeline, chatDraftKey('C'), chatDraftKey('G'), storageKeys.chatMultiTrainerNotified];
+}

@@ -6,7 +6,8 @@ import { storageKeys } from 'src/lib/storageKeys';
 import { setTranslator } from 'src/lib/appContext';
 import { removeHtmlTags, sanitizeText, stripHtml } from 'src/lib/text';
 import { errorText, http } from 'src/services/http';
-import { defaultLanguage } from 'src/settings';
+import { installSocketClient } from 'src/services/socketSetup';
+import { defaultLanguage, settings } from 'src/settings';
 import { catalogueLoader, createTranslator } from './translator';
 
 export interface StepContext {
@@ -29,7 +30,7 @@ export const translatorStep: StartupStep = ({ app }) => {
   });
 };
 
-/** The stored site record, the HTTP client and the text helpers. */
+/** The stored site record, the HTTP client, the text helpers and the websocket client. */
 export const servicesStep: StartupStep = ({ app, store }) => {
   // A stored record that is not valid JSON reads as an empty one rather than stopping every start.
   const site = kv.getJson<SiteRecord>(storageKeys.site, {});
@@ -44,6 +45,8 @@ export const servicesStep: StartupStep = ({ app, store }) => {
   props.$sanitizeText = sanitizeText;
   props.$stripHtml = stripHtml;
   props.$removeHtmlTags = removeHtmlTags;
+  // Connected by hand once a client is loaded; incoming messages go to the store.
+  installSocketClient({ address: settings.socket, receiver: store });
 };
 
 export const emptyStep: StartupStep = () => undefined;

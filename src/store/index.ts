@@ -1,13 +1,18 @@
-import { createStore, type Module } from 'vuex';
+import { createStore } from 'vuex';
 import type { RootState } from './types';
 import auth from './auth';
 import site from './site';
-
-// Modules whose records and operations arrive with the data screens; registered now so that
-// every store path already names its module.
-function pendingModule(): Module<Record<string, never>, RootState> {
-  return { namespaced: true, state: () => ({}) };
-}
+import events from './events';
+import chat from './chat';
+import timeline from './timeline';
+import diets from './diets';
+import tracking from './tracking';
+import trainer from './trainer';
+import eventMessages from './eventMessages';
+import groups from './groups';
+import videos from './videos';
+import files from './files';
+import plans from './plans';
 
 function socketLine(word: string) {
   return (_state: RootState, event: unknown) => console.log(`Websocket: ${word}`, event);
@@ -26,18 +31,18 @@ export function createAppStore() {
     },
     modules: {
       auth,
-      chat: pendingModule(),
+      chat,
       site,
-      events: pendingModule(),
-      timeline: pendingModule(),
-      diets: pendingModule(),
-      tracking: pendingModule(),
-      trainer: pendingModule(),
-      eventMessages: pendingModule(),
-      groups: pendingModule(),
-      videos: pendingModule(),
-      files: pendingModule(),
-      plans: pendingModule(),
+      events,
+      timeline,
+      diets,
+      tracking,
+      trainer,
+      eventMessages,
+      groups,
+      videos,
+      files,
+      plans,
     },
     strict: false,
   });

@@ -163,3 +163,42 @@ describe('site module', () => {
     expect(store.getters['site/resume']).toBe(3);
   });
 });
+
+describe('auth/logout', () => {
+  it('leaves nothing of the signed-out client: data modules, plans, diets and the client\'s stored keys', async () => {
+    shell.secureStorage.set('token', token);
+    const store = createAppStore();
+    store.commit('site/changeSite', { site });
+    store.commit('plans/setPrograms', [{ id: 1, name: 'P', exercises: [] }]);
+    store.commit('plans/startExercise', 7);
+    store.commit('diets/setFoodUnits', { units: [{ unitId: 1, unit: 'g', ratio: 1, type: 1 }] });
+    store.commit('groups/setGroups', { data: [{ id: 1, name: 'G' }] });
+    store.commit('files/setFiles', [{ id: 1, folder: 1, url: 'u' }]);
+    for (const key of ['selectedTimeline', 'chatMessage_C', 'chatMessage_G', 'chatMultiTrainer_notified', 'chatSuppress', 'calMode']) {
+      localStorage.setItem(key, 'x');
+    }
+    await store.dispatch('auth/logout');
+    expect(store.getters['plans/hasPlans']).toBe(false);
+    expect(store.getters['plans/getExerciseDuration'](7)).toBeNull();
+    expect(store.getters['diets/foodUnits']).toEqual([]);
+    expect(store.getters['groups/allGroups']).toEqual([]);
+    expect(store.getters['files/privateFiles']).toEqual([]);
+    expect(['selectedTimeline', 'chatMessage_C', 'chatMessage_G', 'chatMultiTrainer_notified'].map((k) => localStorage.getItem(k))).toEqual([null, null, null, null]);
+    expect(localStorage.getItem('chatSuppress')).toBe('x');
+    expect(localStorage.getItem('calMode')).toBe('x');
+    expect(localStorage.getItem('api')).toBe(api);
+  });
+});
+
+describe('operations served from their own chunk', () => {
+  it('every module registers exactly the operations its chunk holds', async () => {
+    const { loadDeferredActions } = await import('./deferredActions');
+    const chunk = await loadDeferredActions();
+    const registered = Object.keys((createAppStore() as unknown as { _actions: Record<string, unknown> })._actions);
+    for (const [module, actions] of Object.entries(chunk)) {
+      const names = registered.filter((path) => path.startsWith(`${module}/`)).map((path) => path.slice(module.length + 1));
+      const own = module === 'auth' ? names.filter((n) => n in actions) : names;
+      expect(own.sort(), module).toEqual(Object.keys(actions).sort());
+    }
+  });
+});

@@ -37,3 +37,17 @@ export interface EventLogEntry {
   unseen?: boolean;
   suppressNotification?: boolean;
 }
+
+/** Kinds of pushed events: 1 chat message, 2 comment, 5 measurement, 7 workout done, 8 diet day done, 9 entry done; 0 or below a change signal. */
+export type EventLogType = number;
+
+/** An event as the store holds it: details decoded, stamp set. */
+export interface HeldEvent extends EventLogEntry {
+  meta: EventMeta;
+  stamp: string;
+}
+
+/** An entry of the service's unseen list. */
+export interface UnseenEventRef {
+  event_id: number | string;
+}

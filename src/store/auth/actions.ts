@@ -3,10 +3,11 @@ import type { ClientRecord, LoginAnswer, SiteRecord } from 'src/types';
 import { api, describeFailure, failure, http } from 'src/services/http';
 import { appFlavour, appIdentifier, settings } from 'src/settings';
 import { kv } from 'src/lib/storage';
-import { storageKeys } from 'src/lib/storageKeys';
+import { storageKeys, userScopedKeys } from 'src/lib/storageKeys';
 import { getTranslator } from 'src/lib/appContext';
 import type { RootState, Vm } from '../types';
 import type { AuthState } from './state';
+import { deferredActions } from '../deferredActions';
 
 type Ctx = ActionContext<AuthState, RootState>;
 
@@ -28,6 +29,8 @@ function background(ctx: Ctx, path: string, payload: unknown): void {
 const clearedOnLogout = ['timeline', 'eventMessages', 'files', 'groups', 'tracking', 'trainer', 'videos', 'plans', 'diets'];
 
 const actions: ActionTree<AuthState, RootState> = {
+  ...deferredActions<AuthState>('auth', ['connectClient', 'closeSocket', 'closeSocketTest']),
+
   async login(ctx, { email, password, token = null, vm }: { email: string; password: string; token?: string | null; vm?: unknown }) {
     const { commit, dispatch } = ctx;
     let site: SiteRecord;
@@ -90,6 +93,7 @@ const actions: ActionTree<AuthState, RootState> = {
     await Promise.resolve(dispatch('events/clear', undefined, { root: true })).catch(() => undefined);
     await Promise.resolve(dispatch('chat/clear', undefined, { root: true })).catch(() => undefined);
     for (const module of clearedOnLogout) commit(`${module}/clear`, undefined, { root: true });
+    for (const key of userScopedKeys()) kv.remove(key);
     commit('setLogout');
   },
 

@@ -1,0 +1,9 @@
+import type { GetterTree } from 'vuex';
+import type { RootState } from '../types';
+import type { VideosState } from './state';
+
+const getters: GetterTree<VideosState, RootState> = {
+  videos: (state) => state.videos,
+};
+
+export default getters;

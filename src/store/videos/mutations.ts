@@ -1,0 +1,14 @@
+import type { MutationTree } from 'vuex';
+import type { HelpVideo } from 'src/types';
+import type { VideosState } from './state';
+
+const mutations: MutationTree<VideosState> = {
+  setVideos(state, list: HelpVideo[]) {
+    state.videos = Array.isArray(list) ? list : [];
+  },
+  clear(state) {
+    state.videos = [];
+  },
+};
+
+export default mutations;
