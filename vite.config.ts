@@ -13,6 +13,16 @@ export default defineConfig({
       { find: /^src\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
     ],
   },
+  // Bundler flags of the libraries: no options API, no legacy translator API, and no message
+  // compiler of the translator's own (catalogue texts go through ours).
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   css: { postcss: { plugins: [rtlcss({ mode: 'combined' })] } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
