@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import http from 'node:http';
 
 export const uploadBucket = 'kinevora-uploads';
+/** The one key pair the test server accepts. */
+export const objectStoreKeys = { accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' } as const;
 
 const cors = `<?xml version="1.0" encoding="UTF-8"?>
 <CORSConfiguration>

@@ -1,10 +1,12 @@
 // The stand-in service: one HTTP server on the loopback addresses that plays the login hub,
-// the sign-up service, the site REST interface, the static file host and the websocket gateway.
+// the sign-up service, the site REST interface, the static file host, the media delivery host
+// and the websocket gateway; an S3-compatible object store listens two ports above it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer as createNetServer, type Server as NetServer } from 'node:net';
 import { hubRouter, signupRouter, staticRouter } from './central';
 import { controlRouter } from './control';
 import { Gateway } from './gateway';
+import { startObjectStore, type ObjectStore } from './objectStore';
 import { queryRecord, Reply, type Router } from './router';
 import { siteRouter } from './site';
 import { ServiceState, type ServiceName } from './state';
@@ -32,6 +34,11 @@ const corsHeaders = {
   'Access-Control-Expose-Headers': 'ETag',
   'Access-Control-Max-Age': '600',
 };
+
+/** A media address to answer from the object store. */
+interface MediaAnswer {
+  mediaKey: string;
+}
 
 class BadBody extends Error {
   constructor(readonly raw: string) {
@@ -107,21 +114,45 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   });
 
   const url = `http://localhost:${port}`;
+  let store: ObjectStore;
+  try {
+    store = await startObjectStore(port + 2);
+  } catch (e) {
+    server.close();
+    ipv6?.close();
+    throw e;
+  }
   const state = new ServiceState(url, process.env.DEV_SERVICE_JWT_SECRET || devOnlySecret);
   const gateway = new Gateway(state);
   const services: Array<{ prefix: string; name: ServiceName; router: Router }> = [
     { prefix: '/hub/v1', name: 'hub', router: hubRouter(state) },
     { prefix: '/signup/api-private/v1', name: 'signup', router: signupRouter() },
-    { prefix: '/site/api', name: 'site', router: siteRouter(state) },
+    { prefix: '/site/api', name: 'site', router: siteRouter(state, store.endpoint) },
     { prefix: '/static', name: 'static', router: staticRouter() },
   ];
   const control = controlRouter(state, gateway);
 
-  const handle = async (req: IncomingMessage): Promise<Reply> => {
+  const mediaObject = (key: string, token: string | null): Reply | MediaAnswer => {
+    if (!token || !state.fileTokens.has(token)) return new Reply(403, { message: 'Forbidden.' });
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(key);
+    } catch {
+      return new Reply(404, { message: 'Not found.' });
+    }
+    if (!decoded || decoded.split('/').some((part) => part === '' || part === '..')) return new Reply(404, { message: 'Not found.' });
+    return { mediaKey: decoded };
+  };
+
+  const handle = async (req: IncomingMessage): Promise<Reply | MediaAnswer> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const target = new URL(req.url ?? '/', url);
     const path = target.pathname;
     if (method === 'OPTIONS') return new Reply(204, null);
+
+    // The media delivery host: stored objects, only with a file token handed out at sign-in.
+    const mediaKey = target.pathname.startsWith('/media/') ? target.pathname.slice('/media/'.length) : null;
+    if (mediaKey !== null && (method === 'GET' || method === 'HEAD')) return mediaObject(mediaKey, target.searchParams.get('token'));
 
     const below = (prefix: string) => (path === prefix || path.startsWith(prefix + '/') ? path.slice(prefix.length) : null);
     let body: unknown = null;
@@ -161,6 +192,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handle(req)
+      .then(async (answer) => {
+        if (answer instanceof Reply) return answer;
+        const sent = await store.pipeObject(answer.mediaKey, res);
+        return sent ? new Reply(200, null) : new Reply(404, { message: 'Not found.' });
+      })
       .catch((e: unknown) => new Reply(500, { message: e instanceof Error ? e.message : String(e) }))
       .then((reply) => {
         // Method, path and status only: queries and headers may carry tokens.
@@ -176,6 +212,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       await gateway.close();
       server.closeAllConnections();
       await Promise.all([
+        store.close(),
         new Promise<void>((resolve) => server.close(() => resolve())),
         ipv6 ? new Promise<void>((resolve) => ipv6.close(() => resolve())) : Promise.resolve(),
       ]);

@@ -5,6 +5,7 @@ import { findAccount, tokenClaims, type Account, type ClientRecord, type TokenCl
 import { bodyRecord, HttpError, isRecord, Router, type Request } from './router';
 import type { ServiceState } from './state';
 import { addDataRoutes } from './data';
+import { objectStoreKeys, uploadBucket } from './objectStore';
 
 const tokenLifetime = '7d';
 const badCredentials = 'These credentials do not match our records. <b>Try again</b>';
@@ -45,7 +46,7 @@ export function mergeClient(record: ClientRecord, patch: Record<string, unknown>
   }
 }
 
-export function siteRouter(state: ServiceState): Router {
+export function siteRouter(state: ServiceState, storageEndpoint: string): Router {
   const router = new Router();
 
   const authenticate = (req: Request): Caller => {
@@ -96,6 +97,18 @@ export function siteRouter(state: ServiceState): Router {
     })
     .post('/auth/password', () => ({ status: true }))
     .post('/auth/aws', authed(() => ({ status: true })))
+    // Temporary-looking credentials for one upload to the stand-in's object store (which knows
+    // only its own fixed key pair; the session token is fresh each time).
+    .get(
+      '/aws/credentials',
+      authed(() => ({
+        ...objectStoreKeys,
+        sessionToken: randomBytes(32).toString('base64'),
+        region: 'eu-west-1',
+        endpoint: storageEndpoint,
+        bucket: uploadBucket,
+      })),
+    )
     .post(
       '/auth/firebase-token',
       authed((req) => {
