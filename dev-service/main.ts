@@ -9,6 +9,8 @@ console.log(`  sign-up       ${service.url}/signup/api-private/v1`);
 console.log(`  site REST     ${service.url}/site/api`);
 console.log(`  websocket     ${service.url.replace(/^http/, 'ws')}/test?userId=<uuid>`);
 console.log(`  static files  ${service.url}/static`);
+console.log(`  media         ${service.url}/media (with the file token)`);
+console.log(`  object store  ${service.url.replace(/:(\d+)$/, (_m, p: string) => `:${Number(p) + 2}`)} (S3, path style)`);
 console.log(`  test control  ${service.url}/__test/`);
 console.log('Demo accounts (e-mail / password):');
 for (const a of demoAccounts) console.log(`  ${a.email.padEnd(24)} ${a.password.padEnd(12)} ${a.note}`);

@@ -421,7 +421,13 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
     files: [
       file(1, 1, 'progress-front.jpg', 'image', 'image/jpeg'),
       file(2, 1, 'squat.mp4', 'video', 'video/mp4'),
-      file(3, 2, 'shopping-list.pdf', 'document', 'application/pdf', { description: 'For the diet plan', descriptionFormatted: '<p>For the diet plan</p>' }),
+      file(3, 2, 'shopping-list.pdf', 'document', 'application/pdf', {
+        description: 'For the diet plan',
+        // Hostile markup on purpose: the app must show it without running any of it.
+        descriptionFormatted:
+          '<p>For the diet plan</p><script>window.__pwned = 1</script><img src="x.png" onerror="window.__pwned = 2">' +
+          '<iframe src="https://example.com/"></iframe><a href="javascript:window.__pwned = 3" data-test="hostile-link">open</a>',
+      }),
       file(4, 2, 'notes.txt', 'other', 'text/plain'),
       file(5, 3, 'meal.jpg', 'image', 'image/jpeg', { id: 'c101-0', uuid: 'c101-0' }),
     ],

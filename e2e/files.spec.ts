@@ -322,3 +322,49 @@ test.describe('document upload to object storage', () => {
     await expect(page.locator('[data-test="files-panel-shared"] [data-test="file-box"]')).toHaveCount(3);
   });
 });
+
+test.describe('attachment tiles in the file editor', () => {
+  // A 1 × 1 PNG, as a photo from the browser's picker.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+  test('a photo tile shows the delivered picture with the file token once; removing asks first', async ({ page, service }) => {
+    const session = await openFiles(page, service);
+    await openNewFile(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-test="file-editor"] [data-test="upload-photo"]').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+
+    const picture = editorTiles(page).locator('img');
+    await expect(picture).toHaveCount(1);
+    const src = (await picture.getAttribute('src'))!;
+    expect(src).toMatch(new RegExp(`^${mediaBase}c/${anna.uuid}/${uuidPattern}\\.jpg\\?token=${session.login.ftk2}$`));
+    expect(src.split('token=')).toHaveLength(2);
+    // The media host delivers it only because the token rides along.
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+
+    // Removing asks first; cancelling keeps the tile, confirming takes exactly that item out.
+    await editorTiles(page).locator('[data-test="remove-media"]').click();
+    await page.getByRole('button', { name: 'Cancel' }).last().click();
+    await expect(editorTiles(page)).toHaveCount(1);
+    await editorTiles(page).locator('[data-test="remove-media"]').click();
+    await page.getByRole('button', { name: 'Yes, proceed!' }).click();
+    await expect(editorTiles(page)).toHaveCount(0);
+  });
+});
+
+test('service markup in a file description shows without scripts, handlers, frames or script links', async ({ page, service }) => {
+  await openFiles(page, service);
+  await page.locator('[data-test="file-search"]').fill('DIET plan');
+  await expect(page.locator('[data-test="files-panel-shared"] [data-test="file-text"]')).toHaveCount(1);
+  await page.locator('[data-test="files-panel-shared"] [data-test="file-text"]').click();
+  const dialog = page.locator('[data-test="file-description-dialog"]');
+  await expect(dialog).toContainText('For the diet plan');
+  expect(await dialog.locator('script, iframe, [onerror]').count()).toBe(0);
+  const link = dialog.locator('[data-test="hostile-link"]');
+  await expect(link).toHaveCount(0);
+  const anchor = dialog.locator('a', { hasText: 'open' });
+  expect(await anchor.getAttribute('href')).toBeNull();
+  await anchor.click();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(await page.evaluate(() => window.__shellTest!.openedUrls)).toEqual([]);
+});
