@@ -1,10 +1,12 @@
 import { Lang } from 'quasar';
+// The UI kit carries its English pack anyway.
+import enUS from 'quasar/lang/en-US.js';
 
 type Pack = Parameters<typeof Lang.set>[0];
 
 // The UI kit's own language packs, loaded on first use.
 const loaders: Record<string, () => Promise<{ default: unknown }>> = {
-  'en-US': () => import('quasar/lang/en-US.js'),
+  'en-US': () => Promise.resolve({ default: enUS }),
   'en-GB': () => import('quasar/lang/en-GB.js'),
   ru: () => import('quasar/lang/ru.js'),
   fi: () => import('quasar/lang/fi.js'),
