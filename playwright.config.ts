@@ -1,21 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './scripts/chromium-path';
 
 // Browser tests: the built app (vite preview) against the stand-in service, in the system's
 // Chromium. The stand-in keeps state, so tests run one after another and reset it first.
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return undefined;
-}
 
 const servicePort = Number(process.env.DEV_SERVICE_PORT ?? 8110);
 const appPort = Number(process.env.APP_PORT ?? 4173);

@@ -2,13 +2,13 @@
 // Chromium, through the app's own upload path (credentials, managed multipart upload in 5 MiB
 // parts, one at a time) into the stand-in's S3 server. Prints the rate and the page's peak
 // JavaScript heap while the upload runs, which stays bounded by the part size, not the file.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startService } from '../dev-service/server';
+import { chromiumPath } from './chromium-path';
 
 const mib = 1024 * 1024;
 const fileSize = 50 * mib;
@@ -17,18 +17,6 @@ const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8710);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4773);
 const outDir = 'dist-bench';
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return undefined;
-}
 
 const toMiB = (n: number) => (n / mib).toFixed(1);
 
