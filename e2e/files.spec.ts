@@ -343,8 +343,9 @@ test.describe('attachment tiles in the file editor', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
 
     // Removing asks first; cancelling keeps the tile, confirming takes exactly that item out.
+    const question = page.getByRole('dialog').filter({ hasText: 'Are You Sure?' });
     await editorTiles(page).locator('[data-test="remove-media"]').click();
-    await page.getByRole('button', { name: 'Cancel' }).last().click();
+    await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(editorTiles(page)).toHaveCount(1);
     await editorTiles(page).locator('[data-test="remove-media"]').click();
     await page.getByRole('button', { name: 'Yes, proceed!' }).click();
