@@ -8,8 +8,9 @@ export const purchaseCancelled = 'cancelled';
 
 export const purchasesUnavailable = 'Purchases are not available here';
 
-export function storeError(code: StoreError['code'], message: string): StoreError {
-  return { code, message };
+/** A shop failure: an Error (so `errorText` reads its message) with the shop's code. */
+export function storeError(code: StoreError['code'], message: string): Error & StoreError {
+  return Object.assign(new Error(message), { code });
 }
 
 export function isStoreError(e: unknown): e is StoreError {
