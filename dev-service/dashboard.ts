@@ -43,31 +43,23 @@ export function helpVideos(): Records['videos'] {
   ];
 }
 
-function client(id: number, uuid: string, fname: string, lname: string, email: string): ClientRecord {
+/** A plain client record with English settings, made from a seeded one. */
+function client(from: ClientRecord, id: number, uuid: string, fname: string, lname: string, email: string): ClientRecord {
+  const record = structuredClone(from);
   return {
+    ...record,
     id,
     uuid,
     chat: `chat-${uuid.slice(0, 8)}-0${id}`,
     channel: `legacy-0${id}`,
-    created: utcText(new Date(Date.now() - 100 * 86_400_000)),
     tos: true,
     fname,
     lname,
     language: 'en',
-    isArchived: false,
     trainer: null,
     timezone: 'UTC',
-    units: 'metric',
-    firstDayMon: true,
-    timeFormat24h: true,
-    private_health: '',
-    private_medical: '',
-    private_allergies: '',
-    private_restrictions: '',
-    props: { isChat: false },
-    profile: { avatar: '', gender: null, nickname: '', dob: { year: null } },
-    contact: { email, tel: '', addressLine1: '', addressLine2: '', postcode: '', city: '', countryCode: 'FI' },
-    state: { level: null, goal: null, work: null, height: null, weight: null, maxhrate: null, private: false },
+    contact: { ...record.contact, email, city: '', countryCode: 'FI' },
+    profile: { ...record.profile, gender: null },
   };
 }
 
@@ -94,8 +86,9 @@ export function addDashboardSeed(seed: Seed, today: Date, baseUrl: string): void
   const media = (path: string) => `${baseUrl}/media/kinevora-uploads/${path}`;
   const [tom] = records.trainers;
 
-  const dana = client(dashboardAccounts.dana.id, '5f0c8a1e-3b7d-4c2a-9e61-0000000a0103', 'Dana', 'Lind', dashboardAccounts.dana.email);
-  const cleo = client(dashboardAccounts.cleo.id, '5f0c8a1e-3b7d-4c2a-9e61-0000000a0104', 'Cleo', 'Park', dashboardAccounts.cleo.email);
+  const plain = seed.clients.get(102)!;
+  const dana = client(plain, dashboardAccounts.dana.id, '5f0c8a1e-3b7d-4c2a-9e61-0000000a0103', 'Dana', 'Lind', dashboardAccounts.dana.email);
+  const cleo = client(plain, dashboardAccounts.cleo.id, '5f0c8a1e-3b7d-4c2a-9e61-0000000a0104', 'Cleo', 'Park', dashboardAccounts.cleo.email);
   dana.trainer = tom.id;
   const accounts: Account[] = [
     { email: dana.contact.email, password: dashboardAccounts.dana.password, clientId: dana.id, acc: '7', isMain: true },

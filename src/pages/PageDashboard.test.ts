@@ -10,7 +10,7 @@ import PageDashboard from './PageDashboard.vue';
 const Page = defineComponent(() => () => h('div'));
 // The page outside the main layout.
 const Bare = defineComponent((_p, { slots }) => () => h('div', slots.default?.()));
-const Knob = defineComponent({ props: { date: String }, setup: (props) => () => h('div', { 'data-test': 'knob' }, props.date) });
+const Knob = defineComponent({ props: { date: { type: String, default: '' } }, setup: (props) => () => h('div', { 'data-test': 'knob' }, props.date) });
 
 let wrapper: VueWrapper | null = null;
 
