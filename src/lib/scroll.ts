@@ -3,14 +3,18 @@ import { scroll } from 'quasar';
 // Scrolling a page to one of its cards: the card's top comes to rest just under the main
 // layout's header.
 
-/** Content taller than this scrolls at once; shorter content scrolls smoothly. */
-const instantAbovePx = 6000;
+/** How long the scroll takes: at once over very tall content, longer over tall content. */
+export function scrollDuration(contentHeight: number): number {
+  if (contentHeight > 6000) return 0;
+  if (contentHeight > 3000) return 1000;
+  return 250;
+}
 
 function headerHeight(doc: Document): number {
   return doc.getElementById('header')?.getBoundingClientRect().height ?? 0;
 }
 
-/** Scrolls the element's scrolling container so that the element's top sits under the header. */
+/** Scrolls the element's scrolling container so that the element's top sits under the header ('instant': at once). */
 export function scrollUnderHeader(el: Element, behavior?: ScrollBehavior): void {
   const doc = el.ownerDocument;
   const target = scroll.getScrollTarget(el);
@@ -19,6 +23,6 @@ export function scrollUnderHeader(el: Element, behavior?: ScrollBehavior): void 
   const current = scroll.getVerticalScrollPosition(target);
   const containerTop = isWindow ? 0 : container.getBoundingClientRect().top;
   const top = Math.max(0, current + el.getBoundingClientRect().top - containerTop - headerHeight(doc));
-  const chosen = behavior ?? (container.scrollHeight > instantAbovePx ? 'instant' : 'smooth');
-  target.scrollTo({ top, behavior: chosen });
+  const duration = behavior === 'instant' ? 0 : scrollDuration(container.scrollHeight);
+  scroll.setVerticalScrollPosition(target, top, duration);
 }
