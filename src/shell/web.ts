@@ -69,6 +69,7 @@ const noPush: PushService = {
     return 'denied';
   },
   async register() {},
+  async unregister() {},
   async iosFcmToken(value) {
     return value;
   },
