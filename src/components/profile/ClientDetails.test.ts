@@ -29,13 +29,13 @@ afterEach(() => {
   wrapper = null;
 });
 
-const record = (countryCode: string | undefined, timezone: string | null = 'America/Port_of_Spain'): Partial<ClientRecord> => ({
+const record = (countryCode: string | undefined, timezone = 'America/Port_of_Spain'): Partial<ClientRecord> => ({
   id: 103,
   fname: 'Cara',
   timezone,
-  profile: { avatar: '', gender: null, nickname: '', dob: { year: null } },
+  profile: { avatar: '', nickname: '', dob: { year: null } },
   contact: { tel: '', addressLine1: '', addressLine2: '', postcode: '', city: '', ...(countryCode ? { countryCode } : {}) },
-  state: { level: null, goal: null, work: null, height: null, weight: null, maxhrate: null, private: false },
+  state: { private: false },
 });
 
 describe('ClientDetails time-zone entries', () => {
