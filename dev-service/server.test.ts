@@ -258,6 +258,8 @@ describe('site data changes', () => {
     const [file] = (await call('POST', '/site/api/files', { id: 'msg-1', url: 'https://m.test/a.jpg', folder: 3, isFeed: true, type: 'img' }, token)).body;
     expect(file).toMatchObject({ id: 'msg-1', folder: 3, owner: 101 });
     expect((await call('PUT', '/site/api/files/3', { name: 'renamed.pdf' }, token)).body.name).toBe('renamed.pdf');
+    const replaced = (await call('PUT', '/site/api/files/3', { url: 'https://m.test/b.png', type: 'img', mime: 'image/png' }, token)).body;
+    expect(replaced).toMatchObject({ name: 'renamed.pdf', url: 'https://m.test/b.png', type: 'img', mime: 'image/png' });
     expect((await call('DELETE', '/site/api/files/msg-1', undefined, token)).status).toBe(200);
     expect((await call('PUT', '/site/api/tracking/points/7003', { date: today, value: '61.2' }, token)).body).toMatchObject({ id: 7003, value: '61.2' });
     expect((await call('PUT', '/site/api/tracking/items/61', { itemId: 61, client: 101, chartType: 'area' }, token)).body.chartType).toBe('area');

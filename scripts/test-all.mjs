@@ -69,7 +69,7 @@ else {
 check('catalogues', 'node', ['scripts/check-catalogues.mjs']);
 
 if (built) {
-  check('bundle budget', 'node', ['scripts/bundle-budget.mjs']);
+  check('bundle budget', 'npx', ['tsx', 'scripts/bundle-budget.ts']);
   const pwReport = join(reports, 'playwright.json');
   counted('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], pwReport, (r) => {
     let ok = 0;
