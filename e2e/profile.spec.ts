@@ -96,6 +96,9 @@ test.describe('record view', () => {
     expect(await privateHealth.locator('b').allTextContents()).toEqual(['Diagnosed diseases', 'Allergies']);
     const lines = await privateHealth.evaluate((el) => (el as HTMLElement).innerText.split('\n').filter((l) => l.trim() !== ''));
     expect(lines).toEqual(['Diagnosed diseases:', '<b>x', 'second line', 'Allergies:', 'Pollen', 'Dust']);
+    // Checked once the tap's ripple has faded and the pointer has left the button.
+    await page.mouse.move(0, 0);
+    await expect(page.locator('[data-test="toggle-private"] .q-ripple')).toHaveCount(0);
     await expectAccessible(page);
   });
 
