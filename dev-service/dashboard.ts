@@ -91,8 +91,8 @@ export function addDashboardSeed(seed: Seed, today: Date, baseUrl: string): void
   const cleo = client(plain, dashboardAccounts.cleo.id, '5f0c8a1e-3b7d-4c2a-9e61-0000000a0104', 'Cleo', 'Park', dashboardAccounts.cleo.email);
   dana.trainer = tom.id;
   const accounts: Account[] = [
-    { email: dana.contact.email, password: dashboardAccounts.dana.password, clientId: dana.id, acc: '7', isMain: true },
-    { email: cleo.contact.email, password: dashboardAccounts.cleo.password, clientId: cleo.id, acc: '2750', isMain: true },
+    { email: dashboardAccounts.dana.email, password: dashboardAccounts.dana.password, clientId: dana.id, acc: '7', isMain: true },
+    { email: dashboardAccounts.cleo.email, password: dashboardAccounts.cleo.password, clientId: cleo.id, acc: '2750', isMain: true },
   ];
   seed.accounts.push(...accounts);
   seed.clients.set(dana.id, dana);

@@ -1,5 +1,6 @@
 import { createRecords, type Records } from './records';
 import { addDashboardSeed } from './dashboard';
+import { addProfileDemo, profileDemoAccount } from './profile';
 
 // Demo accounts and the records the stand-in serves. Everything here is demo data;
 // `createSeed()` builds a fresh copy, so a reset never sees changes made by earlier requests.
@@ -55,13 +56,13 @@ export interface ClientRecord {
   props: { isChat: boolean };
   profile: { avatar: string; gender: string | null; nickname: string; dob: { year: number | null } };
   contact: {
-    email: string;
+    email?: string;
     tel: string;
     addressLine1: string;
     addressLine2: string;
     postcode: string;
     city: string;
-    countryCode: string;
+    countryCode?: string;
   };
   state: {
     level: number | null;
@@ -111,6 +112,7 @@ export const demoAccounts: ReadonlyArray<{ email: string; password: string; note
   { email: 'notoken@kinevora.test', password: '(any)', note: 'sign-in answers without a token' },
   { email: 'dana@kinevora.test', password: 'demo-pass-3', note: 'a full dashboard: news, groups, twelve shared files' },
   { email: 'cleo@kinevora.test', password: 'demo-pass-4', note: 'no trainers, the coaching offer account' },
+  profileDemoAccount,
 ];
 
 const languages: LanguageOption[] = [
@@ -240,6 +242,7 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
       '<p>Questions: <a href="https://example.com/terms">example.com/terms</a></p>',
   };
   addDashboardSeed(seed, today, baseUrl);
+  addProfileDemo(seed, today);
   return seed;
 }
 

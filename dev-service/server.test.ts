@@ -150,12 +150,12 @@ describe('site records behind the bearer check', () => {
     expect((await call('GET', '/site/api/clients/999', undefined, token)).status).toBe(404);
   });
 
-  it('merges a partial update deeply and answers the whole record', async () => {
+  it('merges a partial update deeply, keeps trainer and archive flag, and answers the whole record', async () => {
     const token = await signIn(anna.email, anna.password);
     const put = await call(
       'PUT',
       '/site/api/clients/101',
-      { id: 7, fname: 'Annie', profile: { avatarUrl: 'https://pics.test/a.jpg' }, state: { weight: 60 } },
+      { id: 7, fname: 'Annie', trainer: 99, isArchived: true, profile: { avatarUrl: 'https://pics.test/a.jpg' }, state: { weight: 60 } },
       token,
     );
     expect(put.status).toBe(200);
@@ -163,6 +163,8 @@ describe('site records behind the bearer check', () => {
       id: 101,
       fname: 'Annie',
       lname: 'Virtanen',
+      trainer: 11,
+      isArchived: false,
       profile: { avatar: 'https://pics.test/a.jpg', gender: 'female', dob: { year: 1990 } },
       state: { weight: 60, height: 168 },
     });

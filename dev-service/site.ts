@@ -12,6 +12,8 @@ const tokenLifetime = '7d';
 const badCredentials = 'These credentials do not match our records. <b>Try again</b>';
 /** Nested parts of a client record that a partial update merges into instead of replacing. */
 const mergedParts = new Set(['profile', 'contact', 'state', 'props']);
+/** Fields a client cannot change on their own record (the editor sends some of them back as they came). */
+const fixedFields = new Set(['id', 'uuid', 'trainer', 'isArchived']);
 
 export interface Caller {
   clientId: number;
@@ -35,7 +37,7 @@ function deepMerge(target: Record<string, unknown>, patch: Record<string, unknow
 export function mergeClient(record: ClientRecord, patch: Record<string, unknown>): void {
   const target = record as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
-    if (key === 'id' || key === 'uuid') continue;
+    if (fixedFields.has(key)) continue;
     const current = target[key];
     if (mergedParts.has(key) && isRecord(value) && isRecord(current)) deepMerge(current, value);
     else target[key] = value;

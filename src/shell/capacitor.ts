@@ -121,6 +121,11 @@ export function createCapacitorShell(win: Window): Shell {
         const push = await loadPush();
         await push.register();
       },
+      async unregister() {
+        const push = await loadPush();
+        await push.removeAllDeliveredNotifications();
+        await push.unregister();
+      },
       async iosFcmToken(value) {
         if (!isIos || !Capacitor.isPluginAvailable('FirebaseMessaging')) return value;
         fcmBridge ??= registerPlugin<FcmBridge>('FirebaseMessaging');

@@ -75,6 +75,7 @@ export function createTestShell(win: Window, options: ShellTestOptions = {}): Sh
     openedUrls: [],
     playedVideos: [],
     registrations: 0,
+    unregistrations: 0,
     permissionRequests: 0,
     listenerSets: 0,
     purchase: purchases.control,
@@ -102,6 +103,9 @@ export function createTestShell(win: Window, options: ShellTestOptions = {}): Sh
         control.registrations++;
         // The phone answers a registration later, never within the call.
         win.setTimeout(() => emitPush({ kind: 'registration', value: TEST_DEVICE_TOKEN }), 0);
+      },
+      async unregister() {
+        control.unregistrations++;
       },
       async iosFcmToken(value) {
         return value;

@@ -45,6 +45,8 @@ export interface PushService {
   /** asks for permission; the answer is the one for receiving notifications */
   requestPermission(): Promise<PushPermission>;
   register(): Promise<void>;
+  /** removes the device's registration and the notifications still shown (at sign-out) */
+  unregister(): Promise<void>;
   /** iOS: the Firebase Cloud Messaging token for a registration value (elsewhere the value itself) */
   iosFcmToken(registrationValue: string): Promise<string>;
   addListeners(handlers: PushHandlers): void;
@@ -242,6 +244,8 @@ export interface ShellTestControl {
   playedVideos: string[];
   /** calls of push.register() */
   registrations: number;
+  /** calls of push.unregister() */
+  unregistrations: number;
   /** calls of push.requestPermission() */
   permissionRequests: number;
   /** calls of push.addListeners() */

@@ -63,6 +63,7 @@ const noPush: PushService = {
     return 'denied';
   },
   async register() {},
+  async unregister() {},
   async iosFcmToken(value) {
     return value;
   },
