@@ -35,7 +35,6 @@ http.interceptors.request.use((config) => {
   return config;
 });
 
-/** Sets the site's REST base ("" when the site has none: requests then go to bare paths). */
 /** How long a request to the hub, the sign-up service or the site may go unanswered. */
 export const requestTimeoutMs = 30000;
 
@@ -83,6 +82,7 @@ http.interceptors.response.use(
   },
 );
 
+/** Sets the site's REST base ("" when the site has none: requests then go to bare paths). */
 export function setApiBase(base: string | null | undefined): void {
   apiBase = base ?? '';
   http.defaults.baseURL = apiBase || undefined;
