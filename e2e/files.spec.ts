@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, prepare, shownPage, accounts, serviceUrl, siteApi, type Service } from './support';
 import { anna } from './realtime-support';
+import { expectAccessible } from './a11y';
 
 // The files page and the document upload straight to the stand-in's S3 server.
 
@@ -65,6 +66,7 @@ test.describe('files page', () => {
     expect(loads.length).toBeGreaterThan(0);
     for (const load of loads) expect(load.query).toEqual({ 'owner[]': '101', sort: 'time_updated', dir: 'desc' });
     await expect(shared.locator('[data-test="file-name"]')).toHaveText(['notes.txt', 'shopping-list.pdf']);
+    await expectAccessible(page);
 
     await page.locator('[data-test="file-search"]').fill('DIET plan');
     await expect(shared.locator('[data-test="file-name"]')).toHaveText(['shopping-list.pdf']);
@@ -88,6 +90,7 @@ test.describe('files page', () => {
     await page.reload();
     await expect(page.locator('[data-test="files-panel-shared"] [data-test="file-box"][data-mode="list"]')).toHaveCount(2);
     await expect(page.locator('[data-test="file-document-icon"]')).toHaveCount(2);
+    await expectAccessible(page);
   });
 });
 
@@ -125,6 +128,7 @@ test.describe('own files', () => {
     await expect(shared.locator('[data-test="file-menu"]')).toHaveCount(1);
 
     await shared.locator('[data-test="file-mode-thumbnail"]').click();
+    await expectAccessible(page);
     expect(await menuEntries(page, shared.locator('[data-test="file-box"][data-mode="thumbnail"]').filter({ has: page.locator('[data-test="file-menu"]') }))).toEqual([
       'file-description',
       'file-edit',
@@ -206,7 +210,7 @@ test.describe('document upload to object storage', () => {
       mime: 'application/pdf',
       basename: 'plan.v2.pdf',
       folder: 2,
-      size: 7,
+      size: 14,
       isFeed: true,
       owner: 101,
     });
@@ -255,6 +259,8 @@ test.describe('document upload to object storage', () => {
     const file = { name: 'video-notes.bin', mimeType: 'application/octet-stream', buffer: bytes(11 * mib) };
     await pick(page, file);
     await expect(page.locator('[data-test="upload-percent"]')).toBeVisible();
+    // Cancel while the slow second part is on its way.
+    await expect.poll(() => sent.filter(isPart).length).toBe(2);
 
     await page.locator('[data-test="upload-cancel"]').click();
     await expect(page.locator('[data-test="upload-progress"]')).toHaveCount(0, { timeout: 1000 });
@@ -343,10 +349,10 @@ test.describe('attachment tiles in the file editor', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
 
     // Removing asks first; cancelling keeps the tile, confirming takes exactly that item out.
-    await editorTiles(page).locator('[data-test="remove-media"]').click();
-    await page.getByRole('button', { name: 'Cancel' }).last().click();
+    await page.locator('[data-test="file-editor"] [data-test="remove-media"]').click();
+    await page.locator('.q-dialog').filter({ hasText: 'Are You Sure?' }).getByRole('button', { name: 'Cancel' }).click();
     await expect(editorTiles(page)).toHaveCount(1);
-    await editorTiles(page).locator('[data-test="remove-media"]').click();
+    await page.locator('[data-test="file-editor"] [data-test="remove-media"]').click();
     await page.getByRole('button', { name: 'Yes, proceed!' }).click();
     await expect(editorTiles(page)).toHaveCount(0);
   });
