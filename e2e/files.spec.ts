@@ -1,27 +1,17 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, prepare, shownPage, accounts, serviceUrl, siteApi, type Service } from './support';
+import { test, expect, serviceUrl } from './support';
 import { anna } from './realtime-support';
 import { expectAccessible } from './a11y';
+import { mediaBase, openFiles, ownFiles, ownShared } from './files-support';
 
 // The files page and the document upload straight to the stand-in's S3 server.
 
 const storagePort = Number(new URL(serviceUrl).port) + 2;
 const storageOrigin = `http://localhost:${storagePort}`;
 const bucketPath = `${storageOrigin}/kinevora-uploads/`;
-const mediaBase = `${serviceUrl}/media/`;
 const mib = 1024 * 1024;
 const uuidPattern = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 
-type Session = Awaited<ReturnType<Service['session']>>;
-
-async function openFiles(page: Page, service: Service, before?: (session: Session) => Promise<void>) {
-  const session = await service.session(accounts.anna);
-  await before?.(session);
-  await prepare(page, session);
-  await page.goto('#/files');
-  await expect(shownPage(page)).toHaveAttribute('data-page', 'Files');
-  return session;
-}
 
 /** Every request the page sends to the S3 server (preflights left out), in order. */
 function storageLog(page: Page) {
@@ -94,17 +84,7 @@ test.describe('files page', () => {
   });
 });
 
-/** Files of the client's own, stored on the service before the page opens. */
-function ownFiles(page: Page, files: Array<Record<string, unknown>>) {
-  return async (session: Session) => {
-    for (const file of files) {
-      const answer = await page.request.post(`${siteApi}/files`, { data: file, headers: { Authorization: `Bearer ${session.login.token}` } });
-      expect(answer.ok()).toBe(true);
-    }
-  };
-}
 
-const ownShared = { name: 'Own plan', description: 'Read me', folder: 2, type: 'document', mime: 'application/pdf', basename: 'own.pdf', url: `${mediaBase}c/x/own.pdf` };
 const ownFeed = { id: 'c101-9', name: 'From chat', folder: 3, type: 'image', mime: 'image/jpeg', basename: 'chat.jpg', url: `${mediaBase}c/x/chat.jpg` };
 
 async function menuEntries(page: Page, box: ReturnType<Page['locator']>) {
@@ -231,8 +211,8 @@ test.describe('document upload to object storage', () => {
     await pick(page, { name: 'big.bin', mimeType: 'application/octet-stream', buffer: bytes(11 * mib) });
 
     await expect(page.locator('[data-test="upload-percent"]')).toHaveText(`${((100 * 5 * mib) / (11 * mib)).toFixed(1)}% `);
-    // Part 1 is done; part 3 waits for part 2.
-    expect(sent.filter(isPart).map((e) => e.url.searchParams.get('partNumber'))).toEqual(['1', '2']);
+    // Part 1 is done; part 3 waits for part 2 (held above).
+    await expect.poll(() => sent.filter(isPart).map((e) => e.url.searchParams.get('partNumber'))).toEqual(['1', '2']);
     releasePart2();
 
     await expect(editorTiles(page)).toContainText('big.bin');

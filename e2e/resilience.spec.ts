@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { test as base, expect, prepare, shownPage, accounts, siteApi, type Service } from './support';
 import { Realtime, anna, tom, localDay } from './realtime-support';
 import { expectAccessible } from './a11y';
+import { mediaBase, openFiles, ownFiles, ownShared, type Session } from './files-support';
 
 // What stands under dead sessions, failing and silent services, dropped sockets and impatient
 // taps: every case is driven through the stand-in or by holding a request in the browser.
@@ -9,8 +10,6 @@ import { expectAccessible } from './a11y';
 const test = base.extend<{ realtime: Realtime }>({
   realtime: async ({ request }, use) => use(new Realtime(request)),
 });
-
-type Session = Awaited<ReturnType<Service['session']>>;
 
 const field = (page: Page, name: string) => page.locator(`[data-field="${name}"] input`);
 const banner = (page: Page) => page.locator('[data-banner="error"]');
@@ -48,24 +47,6 @@ async function hold(page: Page, url: string, method: string) {
   return { held, release };
 }
 
-async function openFiles(page: Page, service: Service, before?: (session: Session) => Promise<void>) {
-  const session = await service.session(accounts.anna);
-  await before?.(session);
-  await prepare(page, session);
-  await page.goto('#/files');
-  await expect(shownPage(page)).toHaveAttribute('data-page', 'Files');
-  return session;
-}
-
-function ownFile(page: Page, file: Record<string, unknown>) {
-  return async (session: Session) => {
-    const answer = await page.request.post(`${siteApi}/files`, { data: file, headers: { Authorization: `Bearer ${session.login.token}` } });
-    expect(answer.ok()).toBe(true);
-  };
-}
-
-const mediaBase = `${siteApi.replace('/site/api', '')}/media/`;
-const ownShared = { name: 'Own plan', description: 'Read me', folder: 2, type: 'document', mime: 'application/pdf', basename: 'own.pdf', url: `${mediaBase}c/x/own.pdf` };
 
 test.describe('dead sessions end on Login', () => {
   for (const [what, spoil] of [
@@ -158,7 +139,7 @@ test.describe('the websocket', () => {
 test.describe('the files page under failures', () => {
   test('a failed load shows the message with a retry; a failed delete shows its notice and keeps the file', async ({ page, service }) => {
     await openFiles(page, service, async (session) => {
-      await ownFile(page, ownShared)(session);
+      await ownFiles(page, [ownShared])(session);
       // Both loads of the start (the client's and the page's) fail.
       for (let i = 0; i < 2; i++) await service.fail({ method: 'GET', path: '/site/api/files', status: 503, message: 'Files are resting' });
     });
@@ -183,7 +164,7 @@ test.describe('the files page under failures', () => {
   });
 
   test('a name with a direction override shows without it', async ({ page, service }) => {
-    await openFiles(page, service, ownFile(page, { ...ownShared, name: 'invoice\u202Efdp.exe', basename: 'invoice\u202Efdp.exe' }));
+    await openFiles(page, service, ownFiles(page, [{ ...ownShared, name: 'invoice\u202Efdp.exe', basename: 'invoice\u202Efdp.exe' }]));
     const name = sharedPanel(page).locator('[data-test="file-box"] [data-test="file-name"]').filter({ hasText: 'invoice' });
     await expect(name).toHaveText('invoicefdp.exe');
     expect(await name.evaluate((e) => e.textContent)).not.toContain('\u202E');
