@@ -1,6 +1,6 @@
 // Runs every check of the project one after another and ends with one line
 // "N passed, N failed" over all of them: each unit and browser test counts once,
-// and so does each whole check (types, lint, build, bundle budget, catalogues).
+// and so does each whole check (types, lint, build, bundle budget, catalogues, icons).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -67,6 +67,7 @@ else {
   failures.push('build');
 }
 check('catalogues', 'node', ['scripts/check-catalogues.mjs']);
+check('icons', 'node', ['scripts/check-icons.mjs']);
 
 if (built) {
   check('bundle budget', 'npx', ['tsx', 'scripts/bundle-budget.ts']);
@@ -122,7 +123,7 @@ async function browserTests() {
   for (const { plan, ok: shardOk } of results) {
     console.log(`\n-- browser shard ${plan.i + 1}/${shards}`);
     console.log(readFileSync(plan.log, 'utf8'));
-    let counts = null;
+    let counts;
     try {
       counts = countPlaywright(JSON.parse(readFileSync(plan.report, 'utf8')));
     } catch {
