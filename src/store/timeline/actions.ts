@@ -25,7 +25,9 @@ const actions: ActionTree<TimelineState, RootState> = {
     if (id !== undefined && id !== null && id !== '') params.id = id;
     params.client = userId;
     const answer = (await http.get<{ events: TimelineDays; timeline: TimelineRecord[] }>(api('/timeline/events'), { params })).data;
-    commit('setTimeline', { events: answer?.events, timelines: answer?.timeline });
+    // A reload of one timeline replaces that timeline's entries only.
+    if (params.id !== undefined) commit('setOneTimeline', { id: params.id, events: answer?.events, timelines: answer?.timeline });
+    else commit('setTimeline', { events: answer?.events, timelines: answer?.timeline });
   },
 
   async setCompletion(
