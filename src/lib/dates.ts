@@ -163,3 +163,10 @@ export function calendarStep(mode: string, day: string, direction: -1 | 1): stri
   if (mode === 'week') return direction < 0 ? addDays(range.dateStart, -7) : addDays(range.dateEnd, 1);
   return plainDay(day).startOf('month').add(direction, 'month').format('YYYY-MM-DD');
 }
+
+/** A UTC time text from the service ("YYYY-MM-DD HH:mm:ss") shown in the phone's local time. */
+export function localTimeText(utcTime: string | null | undefined, format: string): string {
+  if (!utcTime) return '';
+  const d = dayjs.utc(utcTime, 'YYYY-MM-DD HH:mm:ss');
+  return d.isValid() ? d.local().locale(dayjs.locale()).format(format) : '';
+}

@@ -19,6 +19,14 @@ export interface ShownDay {
   isToday: boolean;
 }
 
+/** One row of a shown day, with the values its drawing needs. */
+export interface DayRow {
+  key: string;
+  event: TimelineEntry;
+  own: boolean;
+  unseen: number | null;
+}
+
 export interface ShownDaysInput {
   events: TimelineDays;
   dateStart: string;

@@ -144,4 +144,20 @@ describe('timeline requests', () => {
     expect(list[0].timeline).toBe(2);
     expect(day('2026-05-04').at(-1)!.model.id).toBe(44);
   });
+
+  it('createEvent takes the half-made entry back when its date is refused', async () => {
+    const { http, store, day } = setup();
+    http.answers[`POST ${api}/timeline-events`] = { status: 200, data: { id: 45 } };
+    http.answers[`POST ${api}/timeline-events/45/date`] = { status: 500, data: { message: 'no date' } };
+    http.answers[`DELETE ${api}/timeline-events/45`] = { status: 200, data: {} };
+    await expect(
+      store.dispatch('timeline/createEvent', { vm, timeline: 2, title: 'Walk', type: 'ownText', date: '2026-05-04' }),
+    ).rejects.toMatchObject({ response: { data: { message: 'no date' } } });
+    expect(http.sent.map((r) => `${r.method?.toUpperCase()} ${r.url}`)).toEqual([
+      `POST ${api}/timeline-events`,
+      `POST ${api}/timeline-events/45/date`,
+      `DELETE ${api}/timeline-events/45`,
+    ]);
+    expect(day('2026-05-04')).toHaveLength(3);
+  });
 });

@@ -54,7 +54,15 @@ const actions: ActionTree<TimelineState, RootState> = {
         type,
       })
     ).data;
-    const entries = (await http.post<TimelineEntry[]>(api(`/timeline-events/${segment(model?.id)}/date`), { date, visibility: 1 })).data;
+    const madePath = `/timeline-events/${segment(model?.id)}`;
+    let entries: TimelineEntry[];
+    try {
+      entries = (await http.post<TimelineEntry[]>(api(`${madePath}/date`), { date, visibility: 1 })).data;
+    } catch (e) {
+      // An entry without a date would never show: take the half-made one back.
+      await http.delete(api(madePath)).catch(() => undefined);
+      throw e;
+    }
     const list = Array.isArray(entries) ? entries.map((e) => ({ ...e, timeline })) : [];
     for (const event of list) commit('addEvent', { event });
     return list;
