@@ -25,6 +25,15 @@ export interface DayRow {
   event: TimelineEntry;
   own: boolean;
   unseen: number | null;
+  /** the model's name, else its title */
+  name: string;
+  /** "HH:mm" as stored, or "" */
+  time: string;
+  hasFiles: boolean;
+  /** the measured value with its unit, or "" */
+  valueText: string;
+  /** the total workout load, or null when none is shown */
+  load: number | null;
 }
 
 export interface ShownDaysInput {
