@@ -9,6 +9,7 @@ import {
   isWeekEnd,
   isWeekStart,
   localDay,
+  localTimeText,
   setDateLocale,
   utcDay,
   weekDividerNumber,
@@ -38,6 +39,14 @@ describe('day rules', () => {
     const instant = new Date('2026-05-31T23:30:00Z');
     expect(utcDay(instant)).toBe('2026-05-31');
     expect(localDay(new Date(2026, 5, 1, 0, 30))).toBe('2026-06-01');
+  });
+
+  it('shows a UTC time from the service in the local time', () => {
+    const local = new Date(Date.UTC(2026, 0, 1, 23, 30));
+    const expected = `${local.getDate()}.${local.getMonth() + 1} ${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`;
+    expect(localTimeText('2026-01-01 23:30:00', 'D.M HH:mm')).toBe(expected);
+    expect(localTimeText('', 'lll')).toBe('');
+    expect(localTimeText('not a time', 'lll')).toBe('');
   });
 });
 
