@@ -121,6 +121,20 @@ test.describe('timeline list', () => {
   });
 });
 
+test.describe('opening by type', () => {
+  for (const [id, offset, path] of [
+    [3001, -2, 'exercise/3001/{d}/summary'],
+    [4001, -1, 'diet-day/4001/{d}'],
+  ] as const) {
+    test(`entry ${id} opens ${path.split('/')[0]}`, async ({ page, service }) => {
+      const d = seedDay(offset);
+      await openTimeline(page, service, `?date=${d}`);
+      await row(page, id).click();
+      await expect(page).toHaveURL(new RegExp(`#/${path.replace('{d}', d)}$`));
+    });
+  }
+});
+
 test.describe('checking off and own entries', () => {
   test('checking off from the details sends the body and redraws; a refused request puts the mark back', async ({ page, service }) => {
     await openTimeline(page, service);
