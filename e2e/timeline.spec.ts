@@ -32,6 +32,21 @@ function monthDays(today: string): string[] {
   return Array.from({ length: count }, (_, i) => `${today.slice(0, 7)}-${String(i + 1).padStart(2, '0')}`);
 }
 
+/** Waits until the page has scrolled the day under the header (or as far as it goes). */
+async function scrolledTo(page: Page, date: string) {
+  await expect
+    .poll(() =>
+      page.evaluate((d) => {
+        const el = document.getElementById(`date-${d}`);
+        const header = document.getElementById('header')?.offsetHeight ?? 0;
+        const root = document.scrollingElement ?? document.documentElement;
+        if (!el) return false;
+        return Math.abs(el.getBoundingClientRect().top - header) < 2 || root.scrollTop + window.innerHeight >= root.scrollHeight - 2;
+      }, date),
+    )
+    .toBe(true);
+}
+
 const isoWeekday = (d: string) => new Date(`${d}T00:00:00Z`).getUTCDay() || 7;
 
 /**
@@ -87,6 +102,7 @@ test.describe('timeline list', () => {
 
   test('opening a workout goes to its page; two trainer timelines filter, "All" shows everything; search ignores case', async ({ page, service }) => {
     await openTimeline(page, service, `?date=${seedDay(1)}`);
+    await scrolledTo(page, seedDay(1));
     const today = seedDay(0);
 
     // Two trainer timelines: the select shows; choosing one shows its heading and span.
@@ -279,6 +295,7 @@ test.describe('comments on an entry', () => {
 test.describe('calendar', () => {
   test('steps months by arrows and swipe', async ({ page, service }) => {
     await openTimeline(page, service);
+    await scrolledTo(page, localDay());
     const title = page.locator('[data-test="calendar-title"]');
     const month = (offset: number) => {
       const d = new Date();
@@ -294,6 +311,7 @@ test.describe('calendar', () => {
     await expect(title).toHaveText(month(-1));
 
     // A swipe to the left moves on.
+    await page.locator('[data-test="calendar-header"]').scrollIntoViewIfNeeded();
     const box = (await page.locator('[data-test="calendar-header"]').boundingBox())!;
     await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
     await page.mouse.down();
