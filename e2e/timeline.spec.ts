@@ -60,7 +60,7 @@ const checkScreen = (page: Page) =>
   });
 
 test.describe('timeline list', () => {
-  test('a month shows every day with heading and add button, today marked, restricted rows faded', async ({ page, service }) => {
+  test('a month shows every day with heading and add button, today marked', async ({ page, service }) => {
     await openTimeline(page, service);
     const today = localDay();
     const days = monthDays(today);
@@ -71,15 +71,17 @@ test.describe('timeline list', () => {
     }
     await expect(day(page, today).locator('[data-test="today-badge"]')).toHaveText('Today');
     await checkScreen(page);
+  });
 
+  test('a restricted row is faded, has no done mark and shows when it activates', async ({ page, service }) => {
+    const d = seedDay(2);
+    await openTimeline(page, service, `?date=${d}`);
     const restricted = row(page, 3003);
-    if (await restricted.count()) {
-      await expect(restricted).toHaveCSS('opacity', '0.3');
-      await expect(restricted.locator('.event-check')).toHaveCount(0);
-      await restricted.click();
-      await expect(notice(page)).toContainText('This event will activate');
-      await expect(details(page)).toHaveCount(0);
-    }
+    await expect(restricted).toHaveCSS('opacity', '0.3');
+    await expect(restricted.locator('.event-check')).toHaveCount(0);
+    await restricted.click();
+    await expect(notice(page)).toContainText(`This event will activate ${d.split('-').reverse().map(Number).join('/')}`);
+    await expect(details(page)).toHaveCount(0);
   });
 
   for (const firstDayMon of [true, false]) {
