@@ -1,6 +1,7 @@
 // The data records the stand-in serves after a sign-in, seeded relative to today: timelines with
 // entries of every kind, plans, tracking items, the trainers' account, groups, help videos, files,
 // comment threads, pushed events and chat history. Demo data only.
+import { addTimelineSeed } from './timeline';
 
 export type Id = number | string;
 export type Media = string[];
@@ -445,6 +446,8 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
     events: annaEvents,
     unseen: [8003, 8001, 8002],
   };
+
+  addTimelineSeed(annaData, today);
 
   const benData: ClientData = {
     timelines: [timeline(211, 'Getting started', false)],

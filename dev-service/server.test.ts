@@ -192,11 +192,11 @@ describe('site records behind the bearer check', () => {
     ['/timeline/events?client=101', (b: any) => {
       const entries = Object.values(b.events).flat() as any[];
       expect(new Set(entries.map((e) => e.type))).toEqual(new Set(types));
-      expect(b.timeline.map((t: any) => t.isClientOwn)).toEqual([false, true]);
+      expect(b.timeline.map((t: any) => t.isClientOwn)).toEqual([false, false, true]);
     }],
     ['/tracking/items?assignee=101&type=client&onlyEnabled=true&withPoints=true', (b: any) => expect(b.items.every((i: any) => i.points.length > 0)).toBe(true)],
     ['/account', (b: any) => expect(b.trainers.map((t: any) => t.id)).toEqual([11, 12])],
-    ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }])],
+    ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }, { channel: expect.stringMatching(/^ev-6002-/), count: 2 }])],
     ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502'])],
     ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(11)],
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
@@ -247,7 +247,7 @@ describe('site data changes', () => {
     const thread = (await call('GET', `/site/api/event-message/messages/${unseen.channel}`, undefined, token)).body.messages;
     const marked = await call('PUT', '/site/api/event-message/set-seen', { channel: unseen.channel, id: [thread[0].id, 'nope'] }, token);
     expect(marked.body).toEqual([thread[0].id]);
-    expect((await call('GET', '/site/api/event-message/unseen', undefined, token)).body).toEqual([{ channel: unseen.channel, count: 1 }]);
+    expect((await call('GET', '/site/api/event-message/unseen', undefined, token)).body).toContainEqual({ channel: unseen.channel, count: 1 });
     const sent = await call('POST', '/site/api/event-message', { sender: { id: 101 }, content: 'Thanks!', channel: unseen.channel, files: '[]', event: null }, token);
     expect(sent.body).toMatchObject({ sender: { id: 101 }, content: 'Thanks!', files: [], seen: [101] });
     expect((await call('GET', `/site/api/event-message/messages/${unseen.channel}`, undefined, token)).body.messages[0].id).toBe(sent.body.id);

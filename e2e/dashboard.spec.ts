@@ -57,6 +57,8 @@ test.describe('dashboard', () => {
     const title = el(page, 'day-title');
     await expect(title).toHaveText('Today');
     await expect(el(page, 'progress-dial')).toHaveText('33.3% ');
+    // The day card lists the day's entries of every timeline.
+    await expect(el(page, 'day-card').locator('[data-test="event-name"]')).toHaveText(['Mobility flow', 'Breathing', 'Book a massage']);
     // The dial reads the value, "%" and a plain space.
     expect(await el(page, 'progress-dial').evaluate((e) => e.textContent)).toMatch(/^\s*33\.3% $/);
     await expect(el(page, 'latest-files').locator('[data-test="file-box"]')).toHaveCount(9);

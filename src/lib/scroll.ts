@@ -26,3 +26,8 @@ export function scrollUnderHeader(el: Element, behavior?: ScrollBehavior): void 
   const duration = behavior === 'instant' ? 0 : scrollDuration(container.scrollHeight);
   scroll.setVerticalScrollPosition(target, top, duration);
 }
+
+/** Scrolls an element's own content to its end, animated by the same rule. */
+export function scrollToEnd(el: Element): void {
+  scroll.setVerticalScrollPosition(el, el.scrollHeight, scrollDuration(el.scrollHeight));
+}

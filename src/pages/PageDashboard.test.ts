@@ -44,7 +44,7 @@ async function mountPage() {
   wrapper = mount(PageDashboard, {
     global: {
       plugins: [Quasar, store, router, i18n],
-      stubs: { QPage: Bare, ClientNews: true, TrainerInfo: true, LatestFiles: true, ProgressKnob: Knob },
+      stubs: { QPage: Bare, ClientNews: true, TrainerInfo: true, LatestFiles: true, Timeline: true, ProgressKnob: Knob },
     },
   });
   await flushPromises();

@@ -316,6 +316,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'Sm',
+    Previous: 'Précédent',
+    Next: 'Suivant',
   },
   AppFooter: {
     Home: 'Home',
