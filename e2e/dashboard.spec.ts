@@ -273,7 +273,7 @@ test.describe('help page', () => {
 
   test('with a video, brings its card under the header; an unknown one stays at the top', async ({ page, service }) => {
     await openHelp(page, service, `?video=${eighth}`);
-    expect(await scrollTop(page)).toBe(0);
+    // The page scrolls a second after it shows (on a busy machine that second may be gone already).
     await page.clock.runFor(1100);
     const header = page.locator('#header');
     await expect

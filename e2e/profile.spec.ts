@@ -346,13 +346,25 @@ test('signing out clears the phone and the next account sees nothing of the firs
   await page.goto('#/profile');
   await expect(view(page, 'name')).toHaveText('Anna Virtanen');
 
+  // The overlay stands for a second only, so what the page shows under it is recorded in the
+  // page itself, each time the page changes.
+  await page.evaluate(() => {
+    const seen: { details: number; avatar: string | null; page: string | null }[] = [];
+    (window as unknown as { __underOverlay: typeof seen }).__underOverlay = seen;
+    new MutationObserver(() => {
+      if (!document.querySelector('[data-test="logging-out"]')) return;
+      seen.push({
+        details: document.querySelectorAll('[data-test="client-details"]').length,
+        avatar: document.querySelector('[data-test="avatar-picture"]')?.getAttribute('src') ?? null,
+        page: document.querySelector('[data-page]')?.getAttribute('data-page') ?? null,
+      });
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await page.locator('[data-test="logout"]').click();
-  // The store is cleared at once; the page waits under its overlay before leaving.
-  await expect(page.locator('[data-test="logging-out"]')).toBeVisible();
-  await expect(details(page)).toHaveCount(0);
-  await expect(page.locator('[data-test="avatar-picture"]')).toHaveAttribute('src', 'statics/noprofile.jpg');
-  await expect(shownPage(page)).toHaveAttribute('data-page', 'Profile');
   await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+  // The store was cleared at once; the page waited under its overlay before leaving.
+  const underOverlay = await page.evaluate(() => (window as unknown as { __underOverlay: unknown[] }).__underOverlay);
+  expect(underOverlay).toContainEqual({ details: 0, avatar: 'statics/noprofile.jpg', page: 'Profile' });
 
   for (const key of ['secure:token', 'secure:ftk', 'secure:ftk2', 'chatMessage_C', 'chatMessage_G', 'selectedTimeline']) {
     expect(await localValue(page, key), key).toBeNull();
