@@ -1,4 +1,5 @@
 import { createRecords, type Records } from './records';
+import { withChartClients } from './results';
 
 // Demo accounts and the records the stand-in serves. Everything here is demo data;
 // `createSeed()` builds a fresh copy, so a reset never sees changes made by earlier requests.
@@ -93,6 +94,8 @@ export interface Account {
   clientId: number | null;
   acc: string;
   isMain: boolean;
+  /** the country of the account's site (FI when not given) */
+  country?: string;
 }
 
 export interface Seed {
@@ -108,6 +111,9 @@ export const demoAccounts: ReadonlyArray<{ email: string; password: string; note
   { email: 'anna@kinevora.test', password: 'demo-pass-1', note: 'terms accepted, chat on, English' },
   { email: 'ben@kinevora.test', password: 'demo-pass-2', note: 'terms pending, chat off, German' },
   { email: 'notoken@kinevora.test', password: '(any)', note: 'sign-in answers without a token' },
+  { email: 'lisa@kinevora.test', password: 'demo-pass-3', note: 'site of Finland, Swedish' },
+  { email: 'george@kinevora.test', password: 'demo-pass-4', note: 'site of Great Britain' },
+  { email: 'uma@kinevora.test', password: 'demo-pass-5', note: 'site of the United States' },
 ];
 
 const languages: LanguageOption[] = [
@@ -119,7 +125,7 @@ const languages: LanguageOption[] = [
 ];
 
 /** The demo site; every address points back at this service. */
-export function siteRecord(baseUrl: string): SiteRecord {
+export function siteRecord(baseUrl: string, country = 'FI'): SiteRecord {
   const host = new URL(baseUrl);
   return {
     status: true,
@@ -128,7 +134,7 @@ export function siteRecord(baseUrl: string): SiteRecord {
     url: baseUrl,
     api: `${baseUrl}/site/api`,
     socket: `${baseUrl.replace(/^http/, 'ws')}/test`,
-    country: 'FI',
+    country,
     currency: 'EUR',
     rate: 1,
     languages: languages.map((l) => ({ ...l })),
@@ -226,7 +232,7 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
     state: { level: 1, goal: 2, work: 2, height: null, weight: null, maxhrate: null, private: false },
   };
 
-  return {
+  return withChartClients({
     accounts,
     clients: new Map([anna, ben].map((c) => [c.id, c])),
     records: createRecords(today, baseUrl, { anna, ben }),
@@ -235,7 +241,7 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
       '<p>These demo terms stand in for the coaching service\'s terms. ' +
       'By using the app you agree that your trainer can read the data you record.</p>' +
       '<p>Questions: <a href="https://example.com/terms">example.com/terms</a></p>',
-  };
+  });
 }
 
 export function findAccount(seed: Seed, email: unknown): Account | undefined {
