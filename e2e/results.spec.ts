@@ -48,7 +48,7 @@ test.describe('results history', () => {
   test('a move whose weights are all 0 draws no chart but shows its table', async ({ page, service }) => {
     await openSummary(page, service, accounts.anna);
     const dialog = await openMove(page, 'Mobility flow');
-    await expect(dialog.locator('[data-test="reps-table-full"] tbody tr')).toHaveCount(3);
+    await expect(dialog.locator('[data-test="reps-table-full"] tr[data-date]')).toHaveCount(3);
     await expect(dialog.locator(`tr[data-date="${seedDay()}"] [data-test="cell"]`)).toHaveText(['10x0', '10x0']);
     await expect(dialog.locator(`tr[data-date="${seedDay()}"] [data-test="rmax"]`)).toHaveText('');
     await expect(dialog.locator('canvas')).toHaveCount(0);

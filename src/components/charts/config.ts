@@ -17,6 +17,7 @@ function axisTitle(title: AxisDescription['title']): { display: boolean; text: s
 }
 
 const plainNumber = (value: number | string) => String(value);
+const noLabel = () => '';
 
 function timeFormats(formats: DateLabelFormats | undefined) {
   const day = formats?.day ?? '%m/%d';
@@ -109,7 +110,7 @@ export function toChartConfig(description: ChartDescription): DrawnChart {
       pointHoverRadius: marker ? 5 : 3,
       pointStyle: 'circle',
       tension: 0,
-      ...(timeAxis ? { parsing: false, normalized: true } : {}),
+      ...(timeAxis ? { parsing: false, normalized: true, spanGaps: true } : {}),
     } as ChartDataset;
   });
 
@@ -120,7 +121,7 @@ export function toChartConfig(description: ChartDescription): DrawnChart {
       ? {
           type: 'time',
           time: { minUnit: 'day', displayFormats: timeFormats(xAxis.dateTimeLabelFormats), tooltipFormat: description.tooltip?.dateTimeLabelFormats?.day ?? xAxis.dateTimeLabelFormats?.day ?? '%m/%d' },
-          ticks: { source: 'auto', maxRotation: 0, autoSkip: true },
+          ticks: { source: 'auto', maxRotation: 0, autoSkip: true, sampleSize: 12 },
         }
       : { type: 'category', labels: categories ?? [] });
     Object.assign(scales.x, {
@@ -141,8 +142,12 @@ export function toChartConfig(description: ChartDescription): DrawnChart {
         ...(stacking === 'percent' && i === 0 ? { min: 0, max: 100 } : {}),
         ticks: {
           display: axis.labels?.enabled !== false,
+          // The label widths are judged from a sample of the ticks, not from every one.
+          sampleSize: 12,
           ...(axis.allowDecimals === false ? { precision: 0 } : {}),
           ...(axis.labels?.format === 'plain' ? { callback: plainNumber } : {}),
+          // A hidden axis writes no labels, so nothing is formatted for it.
+          ...(axis.visible === false ? { callback: noLabel } : {}),
         },
         grid: { drawOnChartArea: i === 0 },
       };
@@ -168,6 +173,8 @@ export function toChartConfig(description: ChartDescription): DrawnChart {
       responsive: true,
       maintainAspectRatio: height === null,
       animation: animation === false ? false : { duration: typeof animation === 'number' ? animation : 500 },
+      // Points rise into place; their colours and days do not move, which keeps long series light.
+      animations: { colors: false, x: false },
       layout: { padding: { top: offset.dy, right: offset.dx } },
       interaction: shared ? { mode: timeAxis ? 'x' : 'index', intersect: false } : { mode: 'nearest', intersect: true },
       scales,

@@ -68,9 +68,32 @@ export interface DayValues {
   tonnage: number | null;
 }
 
+/** The one-repetition maximum and the tonnage of every day, each result read once. */
 export function dayValues(move: MoveRecord): Map<string, DayValues> {
+  const best = new Map<string, number | null>();
+  const sums = new Map<string, number>();
+  for (const serie of move.series ?? []) {
+    for (const r of serie.results ?? []) {
+      if (!r || typeof r.date !== 'string') continue;
+      if (!best.has(r.date)) {
+        best.set(r.date, null);
+        sums.set(r.date, 0);
+      }
+      if (!qualifies(r)) continue;
+      const reps = resultNumber(r.reps);
+      const weights = resultNumber(r.weights);
+      sums.set(r.date, sums.get(r.date)! + weights * reps);
+      const divisor = 1.0278 - 0.0278 * reps;
+      const estimate = divisor > 0 ? weights / divisor : null;
+      const top = best.get(r.date)!;
+      if (estimate !== null && (top === null || estimate > top)) best.set(r.date, estimate);
+    }
+  }
   const out = new Map<string, DayValues>();
-  for (const [day, results] of resultsByDay(move)) out.set(day, { oneRepMax: oneRepMax(results), tonnage: tonnage(results) });
+  for (const [day, top] of best) {
+    const sum = sums.get(day)!;
+    out.set(day, { oneRepMax: top === null ? null : Math.round(top), tonnage: sum === 0 ? null : sum });
+  }
   return out;
 }
 
@@ -171,13 +194,19 @@ const shown = (value: ResultValue | undefined) => (value === null || value === u
 export function resultsTableRows(move: MoveRecord, dates: ReadonlyArray<{ date: string }>): TableRow[] {
   const values = dayValues(move);
   const completed = new Set(move.completed ?? []);
+  // Each set's first result of a day, found once: a workout may have a date for every day of a year.
+  const bySet = (move.series ?? []).map((serie) => {
+    const days = new Map<string, ResultRecord>();
+    for (const r of serie.results ?? []) if (r && !days.has(r.date)) days.set(r.date, r);
+    return days;
+  });
   return dates.map(({ date }) => {
     const v = values.get(date);
     return {
       date,
       done: completed.has(date),
-      cells: (move.series ?? []).map((serie) => {
-        const r = (serie.results ?? []).find((x) => x?.date === date);
+      cells: bySet.map((days) => {
+        const r = days.get(date);
         return r ? { reps: shown(r.reps), weights: shown(r.weights) } : null;
       }),
       oneRepMax: v?.oneRepMax ?? null,
