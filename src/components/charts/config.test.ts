@@ -84,6 +84,13 @@ describe('toChartConfig', () => {
     expect(o.plugins.legend.onClick()).toBeUndefined();
   });
 
+  it('leaves out the markers of a crowded series only', () => {
+    const days = (n: number) => Array.from({ length: n }, (_, i): [number, number] => [i * 86_400_000, i]);
+    const [few, many] = datasetsOf({ series: [{ data: days(120), marker: { enabled: true } }, { data: days(365), marker: { enabled: true } }] });
+    expect([few.pointRadius, many.pointRadius]).toEqual([3, 0]);
+    expect(many.pointHoverRadius).toBeGreaterThan(0);
+  });
+
   it('shades colours it can read and leaves others', () => {
     expect(shade('#ff8000', 0.5)).toBe('rgb(128,64,0)');
     expect(shade('#fff', 0)).toBe('rgb(0,0,0)');

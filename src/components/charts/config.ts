@@ -18,6 +18,8 @@ function axisTitle(title: AxisDescription['title']): { display: boolean; text: s
 
 const plainNumber = (value: number | string) => String(value);
 const noLabel = () => '';
+/** More points than this in one series leave its markers out. */
+const crowdedSeries = 120;
 
 function timeFormats(formats: DateLabelFormats | undefined) {
   const day = formats?.day ?? '%m/%d';
@@ -85,7 +87,9 @@ export function toChartConfig(description: ChartDescription): DrawnChart {
     const data = shares
       ? shares[i]
       : s.data.map((p) => (timeAxis ? (Array.isArray(p) ? { x: p[0], y: p[1] } : typeof p === 'number' ? p : { x: p.x ?? 0, y: p.y }) : yValue(p)));
-    const marker = s.marker?.enabled ?? markers ?? true;
+    // Markers of a crowded series would run into one another: past one point to every few pixels of
+    // a phone's width they are left out (the line and the points under the pointer still show).
+    const marker = (s.marker?.enabled ?? markers ?? true) && s.data.length <= crowdedSeries;
     const base = {
       label: s.name ?? '',
       data,

@@ -190,29 +190,39 @@ export interface TableRow {
 
 const shown = (value: ResultValue | undefined) => (value === null || value === undefined ? '' : String(value));
 
-/** The rows of the results table: one per workout date, in the order of `dates`. */
-export function resultsTableRows(move: MoveRecord, dates: ReadonlyArray<{ date: string }>): TableRow[] {
-  const values = dayValues(move);
-  const completed = new Set(move.completed ?? []);
-  // Each set's first result of a day, found once: a workout may have a date for every day of a year.
+/** Each set's first result of every day, and the days the move was done on, found once. */
+export interface ResultsIndex {
+  bySet: Array<Map<string, ResultRecord>>;
+  completed: Set<string>;
+}
+
+export function resultsIndex(move: MoveRecord): ResultsIndex {
   const bySet = (move.series ?? []).map((serie) => {
     const days = new Map<string, ResultRecord>();
-    for (const r of serie.results ?? []) if (r && !days.has(r.date)) days.set(r.date, r);
+    for (const r of serie.results ?? []) if (r && typeof r.date === 'string' && !days.has(r.date)) days.set(r.date, r);
     return days;
   });
-  return dates.map(({ date }) => {
-    const v = values.get(date);
-    return {
-      date,
-      done: completed.has(date),
-      cells: bySet.map((days) => {
-        const r = days.get(date);
-        return r ? { reps: shown(r.reps), weights: shown(r.weights) } : null;
-      }),
-      oneRepMax: v?.oneRepMax ?? null,
-      tonnage: v?.tonnage === null || v?.tonnage === undefined ? null : Math.round(v.tonnage),
-    };
-  });
+  return { bySet, completed: new Set(move.completed ?? []) };
+}
+
+/** One row of the results table: the day's result of each set and the day's derived values. */
+export function tableRow(index: ResultsIndex, date: string): TableRow {
+  const day = index.bySet.map((days) => days.get(date) ?? null);
+  const results = day.filter((r): r is ResultRecord => r !== null);
+  const sum = tonnage(results);
+  return {
+    date,
+    done: index.completed.has(date),
+    cells: day.map((r) => (r ? { reps: shown(r.reps), weights: shown(r.weights) } : null)),
+    oneRepMax: oneRepMax(results),
+    tonnage: sum === null ? null : Math.round(sum),
+  };
+}
+
+/** The rows of the results table: one per workout date, in the order of `dates`. */
+export function resultsTableRows(move: MoveRecord, dates: ReadonlyArray<{ date: string }>): TableRow[] {
+  const index = resultsIndex(move);
+  return dates.map(({ date }) => tableRow(index, date));
 }
 
 /**
