@@ -1,6 +1,7 @@
 import { createRecords, type Records } from './records';
 import { addDashboardSeed } from './dashboard';
 import { addProfileDemo, profileDemoAccount } from './profile';
+import { withChartClients } from './results';
 
 // Demo accounts and the records the stand-in serves. Everything here is demo data;
 // `createSeed()` builds a fresh copy, so a reset never sees changes made by earlier requests.
@@ -95,6 +96,8 @@ export interface Account {
   clientId: number | null;
   acc: string;
   isMain: boolean;
+  /** the country of the account's site (FI when not given) */
+  country?: string;
 }
 
 export interface Seed {
@@ -113,6 +116,9 @@ export const demoAccounts: ReadonlyArray<{ email: string; password: string; note
   { email: 'dana@kinevora.test', password: 'demo-pass-3', note: 'a full dashboard: news, groups, twelve shared files' },
   { email: 'cleo@kinevora.test', password: 'demo-pass-4', note: 'no trainers, the coaching offer account' },
   profileDemoAccount,
+  { email: 'lisa@kinevora.test', password: 'demo-pass-11', note: 'site of Finland, Swedish' },
+  { email: 'george@kinevora.test', password: 'demo-pass-12', note: 'site of Great Britain' },
+  { email: 'uma@kinevora.test', password: 'demo-pass-13', note: 'site of the United States' },
 ];
 
 const languages: LanguageOption[] = [
@@ -124,7 +130,7 @@ const languages: LanguageOption[] = [
 ];
 
 /** The demo site; every address points back at this service. */
-export function siteRecord(baseUrl: string): SiteRecord {
+export function siteRecord(baseUrl: string, country = 'FI'): SiteRecord {
   const host = new URL(baseUrl);
   return {
     status: true,
@@ -133,7 +139,7 @@ export function siteRecord(baseUrl: string): SiteRecord {
     url: baseUrl,
     api: `${baseUrl}/site/api`,
     socket: `${baseUrl.replace(/^http/, 'ws')}/test`,
-    country: 'FI',
+    country,
     currency: 'EUR',
     rate: 1,
     languages: languages.map((l) => ({ ...l })),
@@ -243,7 +249,7 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
   };
   addDashboardSeed(seed, today, baseUrl);
   addProfileDemo(seed, today);
-  return seed;
+  return withChartClients(seed);
 }
 
 export function findAccount(seed: Seed, email: unknown): Account | undefined {

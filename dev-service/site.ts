@@ -7,6 +7,7 @@ import type { ServiceState } from './state';
 import { addDataRoutes } from './data';
 import { addDashboardRoutes } from './dashboard';
 import { addTimelineRoutes } from './timeline';
+import { addResultRoutes } from './results';
 import { objectStoreKeys, uploadBucket } from './objectStore';
 
 const tokenLifetime = '7d';
@@ -147,6 +148,7 @@ export function siteRouter(state: ServiceState, storageEndpoint: string): Router
   addDataRoutes(router, state, authed);
   addDashboardRoutes(router, state, authed);
   addTimelineRoutes(router, state, authed);
+  addResultRoutes(router, state, authed);
 
   return router;
 }
