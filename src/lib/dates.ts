@@ -60,3 +60,8 @@ export function currentDateLocale(): string {
 }
 
 export { dayjs };
+
+/** Today on the phone's own clock and zone, "YYYY-MM-DD". */
+export function localToday(): string {
+  return dayjs().format('YYYY-MM-DD');
+}
