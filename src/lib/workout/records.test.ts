@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MoveRecord } from 'src/types';
-import { dateFiles, isRouteDay, isRouteId, movePosition, prepareSeries, previousText, routePos, fieldValues } from './records';
+import { storeNote, dateFiles, isRouteDay, isRouteId, movePosition, prepareSeries, previousText, routePos, fieldValues } from './records';
 
 describe('route values', () => {
   it.each([
@@ -73,5 +73,19 @@ describe('sets prepared for the table', () => {
     expect(fieldValues(move, '2026-05-15')).toEqual({ reps: ['6'], weights: ['20'] });
     prepareSeries(move, [], '2026-05-15');
     expect(move.series![0].results).toEqual([]);
+  });
+});
+
+describe('a stored move note', () => {
+  const stored = { date: '2026-05-15', note: 'Heavy', files: [['img', 'a']] as never };
+  it.each([
+    ['replaces the date\'s note', [{ date: '2026-05-15', note: 'old', files: [] }, { date: '2026-05-08', note: 'x', files: [] }], ['Heavy', 'x']],
+    ['is added beside other dates', [{ date: '2026-05-08', note: 'x', files: [] }], ['x', 'Heavy']],
+    ['starts a list on a move without notes', undefined, ['Heavy']],
+  ])('%s', (_label, notes, texts) => {
+    const move = { notes } as MoveRecord;
+    storeNote(move, '2026-05-15', stored);
+    expect(move.notes!.map((n) => n.note)).toEqual(texts);
+    expect(move.notes!.find((n) => n.date === '2026-05-15')!.files).toEqual([['img', 'a']]);
   });
 });

@@ -139,3 +139,17 @@ export function previousText(serie: SerieRecord): string {
   const weights = latest.weights === null || latest.weights === undefined ? '' : String(latest.weights);
   return latest.reps === null || latest.reps === undefined || latest.reps === '' ? weights : `${latest.reps} x ${weights}`;
 }
+
+/** Stores a note the service returned on the move: in place of the date's note, else added. */
+export function storeNote(move: Pick<MoveRecord, 'notes'>, date: string, stored: MoveNoteRecord): void {
+  const files = Array.isArray(stored.files) ? stored.files : [];
+  const known = noteFor(move, date);
+  if (known) {
+    known.note = stored.note;
+    known.files = files;
+    return;
+  }
+  const record = { date: stored.date ?? date, note: stored.note, files };
+  if (Array.isArray(move.notes)) move.notes.push(record);
+  else move.notes = [record];
+}
