@@ -65,3 +65,19 @@ export { dayjs };
 export function localToday(): string {
   return dayjs().format('YYYY-MM-DD');
 }
+
+/** A workout day as its pages show it: weekday abbreviation of the date locale and "DD.MM.YYYY". */
+export function weekdayDayText(day: string): string {
+  return dayjs(day, 'YYYY-MM-DD').format('ddd DD.MM.YYYY');
+}
+
+/** A day picked as "DD.MM.YYYY" as "YYYY-MM-DD"; null when it is no such day. */
+export function pickedDay(text: string | null | undefined): string | null {
+  const day = dayjs(String(text ?? ''), 'DD.MM.YYYY', true);
+  return day.isValid() ? day.format('YYYY-MM-DD') : null;
+}
+
+/** A day "YYYY-MM-DD" as the picker's "DD.MM.YYYY". */
+export function pickerDay(day: string): string {
+  return dayjs(day, 'YYYY-MM-DD').format('DD.MM.YYYY');
+}
