@@ -224,7 +224,7 @@ test.describe('sets table and rest timer', () => {
     await page.clock.install();
     await signedIn(page, service, `#/exercise/${lowerBody}/${today}/move/${moveId}`);
     await expect(page.locator('[data-test="move-name"]')).toBeVisible();
-    if (await page.locator('[data-test="tab-reps"]').isVisible()) await page.locator('[data-test="tab-reps"]').click();
+    await page.locator('[data-test="tab-reps"]').click();
     await expect(page.locator('[data-test="reps-table"]')).toBeVisible();
   }
 
@@ -285,6 +285,23 @@ test.describe('sets table and rest timer', () => {
     await expect.poll(() => results(service)).toEqual([
       { exercise: lowerBody, date: today, movePos: 3, seriesPos: 0, reps: null, weights: '62', notes: null, pseudo: false },
     ]);
+  });
+
+  test('the keyboard covering a field scrolls the page so the field shows above it', async ({ page, service }) => {
+    await openSets(page, service);
+    const input = field(page, 'weights', 2);
+    await input.focus();
+    const keyboard = 400;
+    const visible = (page.viewportSize()?.height ?? 844) - keyboard;
+    expect((await input.boundingBox())!.y).toBeGreaterThan(visible);
+    await page.evaluate((height) => (window as unknown as { __shellTest: { keyboard(show: boolean, h: number): void } }).__shellTest.keyboard(true, height), keyboard);
+    // The window scrolls by how far the field reaches under the keyboard, as far as the page allows.
+    const box = (await input.boundingBox())!;
+    const wanted = box.y - visible + box.height;
+    const room = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    await page.clock.runFor(500);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeCloseTo(Math.min(wanted, room), -1);
+    expect(Math.min(wanted, room)).toBeGreaterThan(0);
   });
 
   test('a 90 s rest plays, pauses, reaches a green zero and resets; rest 0 has no buttons, no rest no timer', async ({ page, service }) => {
