@@ -362,6 +362,9 @@ test.describe('move note and gallery', () => {
     await expect(gallery).toBeVisible();
     const dots = gallery.locator('.q-carousel__navigation-inner .q-btn');
     await expect(dots).toHaveCount(6);
+    // The carousel is 0.56 times as high as it is wide.
+    const carousel = (await gallery.locator('#move-11').boundingBox())!;
+    expect(Math.abs(carousel.height - 0.56 * carousel.width)).toBeLessThanOrEqual(1);
     const slide = (n: number) => gallery.locator(`[data-slide="file-${n}"]`);
 
     await expect(slide(0)).toHaveCSS('background-image', /moves\/squat\.jpg/);
