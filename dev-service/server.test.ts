@@ -196,7 +196,7 @@ describe('site records behind the bearer check', () => {
     ['/account', (b: any) => expect(b.trainers.map((t: any) => t.id)).toEqual([11, 12])],
     ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }])],
     ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502'])],
-    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(2)],
+    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(11)],
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
     ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true]])],
     ['/diet-plans?client=101&group=0', (b: any) => expect(b).toHaveLength(2)],
@@ -256,6 +256,8 @@ describe('site data changes', () => {
     const [file] = (await call('POST', '/site/api/files', { id: 'msg-1', url: 'https://m.test/a.jpg', folder: 3, isFeed: true, type: 'img' }, token)).body;
     expect(file).toMatchObject({ id: 'msg-1', folder: 3, owner: 101 });
     expect((await call('PUT', '/site/api/files/3', { name: 'renamed.pdf' }, token)).body.name).toBe('renamed.pdf');
+    const replaced = (await call('PUT', '/site/api/files/3', { url: 'https://m.test/b.png', type: 'img', mime: 'image/png' }, token)).body;
+    expect(replaced).toMatchObject({ name: 'renamed.pdf', url: 'https://m.test/b.png', type: 'img', mime: 'image/png' });
     expect((await call('DELETE', '/site/api/files/msg-1', undefined, token)).status).toBe(200);
     expect((await call('PUT', '/site/api/tracking/points/7003', { date: today, value: '61.2' }, token)).body).toMatchObject({ id: 7003, value: '61.2' });
     expect((await call('PUT', '/site/api/tracking/items/61', { itemId: 61, client: 101, chartType: 'area' }, token)).body.chartType).toBe('area');

@@ -227,8 +227,8 @@ test.describe('document upload to object storage', () => {
     await pick(page, { name: 'big.bin', mimeType: 'application/octet-stream', buffer: bytes(11 * mib) });
 
     await expect(page.locator('[data-test="upload-percent"]')).toHaveText(`${((100 * 5 * mib) / (11 * mib)).toFixed(1)}% `);
-    // Part 1 is done; part 3 waits for part 2.
-    expect(sent.filter(isPart).map((e) => e.url.searchParams.get('partNumber'))).toEqual(['1', '2']);
+    // Part 1 is done and part 2 is on its way (it may leave just after the figure shows); part 3 waits for it.
+    await expect.poll(() => sent.filter(isPart).map((e) => e.url.searchParams.get('partNumber'))).toEqual(['1', '2']);
     releasePart2();
 
     await expect(editorTiles(page)).toContainText('big.bin');
@@ -343,8 +343,9 @@ test.describe('attachment tiles in the file editor', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
 
     // Removing asks first; cancelling keeps the tile, confirming takes exactly that item out.
+    const question = page.getByRole('dialog').filter({ hasText: 'Are You Sure?' });
     await editorTiles(page).locator('[data-test="remove-media"]').click();
-    await page.getByRole('button', { name: 'Cancel' }).last().click();
+    await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(editorTiles(page)).toHaveCount(1);
     await editorTiles(page).locator('[data-test="remove-media"]').click();
     await page.getByRole('button', { name: 'Yes, proceed!' }).click();

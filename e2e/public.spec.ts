@@ -233,7 +233,8 @@ test.describe('lost password', () => {
   test('a known address switches the stored site and asks its api to send instructions', async ({ page, service }) => {
     await prepare(page);
     await page.goto('#/lost-password');
-    expect(await page.evaluate(() => localStorage.getItem('api'))).toBe('');
+    // Start-up stores the empty site address once it has run.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('api'))).toBe('');
     await field(page, 'email').locator('input').fill(accounts.anna.email);
     await proceed(page);
     await expect(confirmation(page)).toHaveText(english.Public.LostPasswordInstructions);
