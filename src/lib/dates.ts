@@ -77,11 +77,6 @@ export function msToNextDay(at: Date | number = Date.now()): number {
 
 export { dayjs };
 
-/** Today on the phone's own clock and zone, "YYYY-MM-DD". */
-export function localToday(): string {
-  return dayjs().format('YYYY-MM-DD');
-}
-
 /** A workout day as its pages show it: weekday abbreviation of the date locale and "DD.MM.YYYY". */
 export function weekdayDayText(day: string): string {
   return dayjs(day, 'YYYY-MM-DD').format('ddd DD.MM.YYYY');

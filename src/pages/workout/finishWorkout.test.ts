@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from 'src/store';
 import type { ExerciseRecord } from 'src/types';
-import { localToday } from 'src/lib/dates';
+import { localDay } from 'src/lib/dates';
 import { fakeHttp, testApi as api } from 'src/store/test-support';
 import { finishWorkout } from './finishWorkout';
 
@@ -30,7 +30,7 @@ describe('finishing a workout', () => {
   ])('%s', async (_label, started, duration) => {
     const { http, store } = setup(started);
     await finishWorkout(store, record, 101, date);
-    const completion = { client: 101, date, completion: localToday() };
+    const completion = { client: 101, date, completion: localDay() };
     expect(http.calls(api)).toEqual(duration === null ? ['PUT /exercises/3002/date'] : ['PUT /exercises/3002/date', 'PUT /exercises/3002/date/duration']);
     expect(http.body(0)).toEqual(completion);
     if (duration !== null) expect(http.body(1)).toEqual({ client: 101, date, duration });

@@ -1,6 +1,6 @@
 import type { Store } from 'vuex';
 import type { ExerciseRecord } from 'src/types';
-import { localToday } from 'src/lib/dates';
+import { localDay } from 'src/lib/dates';
 import { workoutService } from 'src/lib/workout/service';
 
 /** Longest duration (minutes) that is sent; a longer one means the start was forgotten. */
@@ -18,7 +18,7 @@ export function keptDuration(store: Store<unknown>, id: number): number | null {
  */
 export async function finishWorkout(store: Store<unknown>, record: ExerciseRecord, userId: number, date: string): Promise<void> {
   const duration = keptDuration(store, record.id);
-  const today = localToday();
+  const today = localDay();
   await workoutService.setCompletion(record.id, userId, date, today);
   store.commit('timeline/setExerciseCompleted', { exercise: record, date, completion: today });
   if (duration !== null) await workoutService.setDuration(record.id, userId, date, duration);
