@@ -210,6 +210,14 @@ test.describe('workout walk', () => {
     expect(bodies).toEqual([localDay(), false, localDay(), localDay(), localDay()]);
   });
 
+  test('a workout without moves offers no start, only setting it done', async ({ page, service }) => {
+    await signedIn(page, service, `#/exercise/3005/${today}`);
+    await expect(page.locator('[data-test="no-moves"]')).toHaveText('There are no exercises in this workout...');
+    await expect(page.locator('[data-test="start"]')).toHaveCount(0);
+    await expect(page.locator('[data-test="move-tiles"]')).toHaveCount(0);
+    await expect(page.locator('[data-test="set-done"]')).toBeVisible();
+  });
+
   test('a move the workout does not hold shows a message', async ({ page, service }) => {
     await signedIn(page, service, `#/exercise/${lowerBody}/${today}/move/999`);
     await expect(page.locator('[data-test="not-in-workout"]')).toHaveText('This is not part of the workout.');
