@@ -68,6 +68,11 @@ export class Router {
 
   /** The handler for `method path` with the `:name` params it captured, or null. */
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    return this.matches(method, path).next().value ?? null;
+  }
+
+  /** Every route that `method path` matches, in the order they were added. */
+  *matches(method: string, path: string): Generator<{ handler: Handler; params: Record<string, string> }> {
     const parts = split(path);
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase() || route.segments.length !== parts.length) continue;
@@ -79,23 +84,31 @@ export class Router {
         }
         return seg === parts[i];
       });
-      if (ok) return { handler: route.handler, params };
+      if (ok) yield { handler: route.handler, params };
     }
-    return null;
   }
 
   async handle(req: Omit<Request, 'params'>): Promise<Reply> {
-    const found = this.match(req.method, req.path);
-    if (!found) return new Reply(404, { message: 'Not found.' });
-    try {
-      const result = await found.handler({ ...req, params: found.params });
-      return result instanceof Reply ? result : new Reply(200, result ?? null);
-    } catch (e) {
-      if (e instanceof HttpError) return new Reply(e.status, { message: e.message, ...e.extra });
-      return new Reply(500, { message: e instanceof Error ? e.message : String(e) });
+    for (const found of this.matches(req.method, req.path)) {
+      try {
+        const result = await found.handler({ ...req, params: found.params });
+        return result instanceof Reply ? result : new Reply(200, result ?? null);
+      } catch (e) {
+        // The record is not this route's: the next route of the same path may hold it.
+        if (e instanceof PassOn) continue;
+        if (e instanceof HttpError) return new Reply(e.status, { message: e.message, ...e.extra });
+        return new Reply(500, { message: e instanceof Error ? e.message : String(e) });
+      }
     }
+    return new Reply(404, { message: 'Not found.' });
   }
 }
+
+/**
+ * Thrown by a handler whose records do not hold what the path names (two parts of the stand-in
+ * serve the same path for records of their own); the router tries the next matching route.
+ */
+export class PassOn extends Error {}
 
 /** The query as a plain record; repeated keys become lists. */
 export function queryRecord(query: URLSearchParams): Record<string, string | string[]> {

@@ -11,6 +11,9 @@ import {
   localDay,
   localTimeText,
   msToNextDay,
+  pickedDay,
+  pickerDay,
+  weekdayDayText,
   setDateLocale,
   utcDay,
   weekDividerNumber,
@@ -131,5 +134,21 @@ describe('local days and midnight', () => {
   it('gives the time to the next local midnight', () => {
     expect(msToNextDay(new Date(2030, 0, 7, 23, 59, 50))).toBe(10_000);
     expect(msToNextDay(new Date(2030, 0, 7, 0, 0, 0))).toBe(86_400_000);
+  });
+});
+
+describe('workout days', () => {
+  it.each([
+    ['24.05.2026', '2026-05-24'],
+    ['29.02.2028', '2028-02-29'],
+    ['30.02.2026', null],
+    ['2026-05-24', null],
+    ['', null],
+    [null, null],
+  ])('the picked %j is the day %j', (text, day) => expect(pickedDay(text)).toBe(day));
+
+  it('shows a day with its weekday and reads back from the picker form', () => {
+    expect(weekdayDayText('2026-05-24')).toBe('Sun 24.05.2026');
+    expect(pickedDay(pickerDay('2026-12-30'))).toBe('2026-12-30');
   });
 });

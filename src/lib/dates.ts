@@ -176,3 +176,19 @@ export function localTimeText(utcTime: string | null | undefined, format: string
   const d = dayjs.utc(utcTime, 'YYYY-MM-DD HH:mm:ss');
   return d.isValid() ? d.local().locale(dayjs.locale()).format(format) : '';
 }
+
+/** A workout day as its pages show it: weekday abbreviation of the date locale and "DD.MM.YYYY". */
+export function weekdayDayText(day: string): string {
+  return plainDay(day).locale(dayjs.locale()).format('ddd DD.MM.YYYY');
+}
+
+/** A day picked as "DD.MM.YYYY" as "YYYY-MM-DD"; null when it is no such day. */
+export function pickedDay(text: string | null | undefined): string | null {
+  const day = dayjs.utc(String(text ?? ''), 'DD.MM.YYYY', true);
+  return day.isValid() ? day.format('YYYY-MM-DD') : null;
+}
+
+/** A day "YYYY-MM-DD" as the picker's "DD.MM.YYYY". */
+export function pickerDay(day: string): string {
+  return plainDay(day).format('DD.MM.YYYY');
+}

@@ -82,9 +82,14 @@ export function embedAddress(address: unknown, isIos: boolean, hosts: PlayerHost
     service === 'vimeo'
       ? `autoplay=0&background=0&loop=0&playsinline=${isIos ? 'false' : '0'}&muted=0`
       : 'iv_load_policy=3&modestbranding=1&rel=0';
-  const at = (address as string).indexOf('#');
-  const rest = at < 0 ? (address as string) : (address as string).slice(0, at);
-  const hash = at < 0 ? '' : (address as string).slice(at);
+  return withQuery(address as string, query);
+}
+
+/** The address with `query` added before its fragment ("?" or "&" as the address needs). */
+export function withQuery(address: string, query: string): string {
+  const at = address.indexOf('#');
+  const rest = at < 0 ? address : address.slice(0, at);
+  const hash = at < 0 ? '' : address.slice(at);
   return `${rest}${rest.includes('?') ? '&' : '?'}${query}${hash}`;
 }
 

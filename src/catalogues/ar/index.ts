@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1RM',
     Previous: 'التمرين<br>السابق',
     ResultCardio: 'هذا التمرين',
+    RestPlay: 'ابدأ مؤقت الراحة',
+    RestPause: 'أوقف مؤقت الراحة مؤقتًا',
+    RestReset: 'أعد ضبط مؤقت الراحة',
+    PreviousStep: 'السابق',
+    NextStep: 'التالي',
+    NotInWorkout: 'هذا ليس جزءًا من التمرين.',
   },
   Diets: {
     PercentOfWeight: '% من الوزن',

@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1WM',
     Previous: 'Vorheriges<br>Workout',
     ResultCardio: 'Dieses Workout',
+    RestPlay: 'Pausentimer starten',
+    RestPause: 'Pausentimer anhalten',
+    RestReset: 'Pausentimer zurücksetzen',
+    PreviousStep: 'Zurück',
+    NextStep: 'Weiter',
+    NotInWorkout: 'Das gehört nicht zu diesem Training.',
   },
   Diets: {
     PercentOfWeight: '% des Gewichts',

@@ -228,6 +228,12 @@ const enUs: Catalogue = {
     OneRepMax: '1RM',
     Previous: 'Previous<br>Workout',
     ResultCardio: 'This Workout',
+    RestPlay: 'Start the rest timer',
+    RestPause: 'Pause the rest timer',
+    RestReset: 'Reset the rest timer',
+    PreviousStep: 'Previous',
+    NextStep: 'Next',
+    NotInWorkout: 'This is not part of the workout.',
   },
   Diets: {
     PercentOfWeight: '% of Weight',

@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1RM',
     Previous: 'Entrenamiento<br>anterior',
     ResultCardio: 'Este entrenamiento',
+    RestPlay: 'Iniciar el temporizador de descanso',
+    RestPause: 'Pausar el temporizador de descanso',
+    RestReset: 'Reiniciar el temporizador de descanso',
+    PreviousStep: 'Anterior',
+    NextStep: 'Siguiente',
+    NotInWorkout: 'Esto no forma parte del entrenamiento.',
   },
   Diets: {
     PercentOfWeight: '% del peso',

@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1RM',
     Previous: 'Eelmine<br>treening',
     ResultCardio: 'See treening',
+    RestPlay: 'Käivita puhkeaja taimer',
+    RestPause: 'Peata puhkeaja taimer',
+    RestReset: 'Lähtesta puhkeaja taimer',
+    PreviousStep: 'Eelmine',
+    NextStep: 'Järgmine',
+    NotInWorkout: 'Seda ei ole selles treeningus.',
   },
   Diets: {
     PercentOfWeight: '% kaalust',

@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1RM',
     Previous: 'Edellinen<br>treeni',
     ResultCardio: 'Tämä treeni',
+    RestPlay: 'Käynnistä palautumisajastin',
+    RestPause: 'Keskeytä palautumisajastin',
+    RestReset: 'Nollaa palautumisajastin',
+    PreviousStep: 'Edellinen',
+    NextStep: 'Seuraava',
+    NotInWorkout: 'Tämä ei kuulu harjoitukseen.',
   },
   Diets: {
     PercentOfWeight: '% painosta',

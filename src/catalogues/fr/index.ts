@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1RM',
     Previous: 'Entraînement<br>précédent',
     ResultCardio: 'Cet entraînement',
+    RestPlay: 'Démarrer le minuteur de repos',
+    RestPause: 'Mettre en pause le minuteur de repos',
+    RestReset: 'Réinitialiser le minuteur de repos',
+    PreviousStep: 'Précédent',
+    NextStep: 'Suivant',
+    NotInWorkout: 'Cela ne fait pas partie de la séance.',
   },
   Diets: {
     PercentOfWeight: '% du poids',

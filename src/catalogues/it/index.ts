@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1RM',
     Previous: 'Allenamento<br>precedente',
     ResultCardio: 'Questo allenamento',
+    RestPlay: 'Avvia il timer di recupero',
+    RestPause: 'Metti in pausa il timer di recupero',
+    RestReset: 'Azzera il timer di recupero',
+    PreviousStep: 'Precedente',
+    NextStep: 'Successivo',
+    NotInWorkout: "Questo non fa parte dell'allenamento.",
   },
   Diets: {
     PercentOfWeight: '% del peso',

@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1ПМ',
     Previous: 'Предыдущая<br>тренировка',
     ResultCardio: 'Эта тренировка',
+    RestPlay: 'Запустить таймер отдыха',
+    RestPause: 'Приостановить таймер отдыха',
+    RestReset: 'Сбросить таймер отдыха',
+    PreviousStep: 'Назад',
+    NextStep: 'Далее',
+    NotInWorkout: 'Этого нет в тренировке.',
   },
   Diets: {
     PercentOfWeight: '% от веса',

@@ -228,6 +228,12 @@ const catalogue: Catalogue = {
     OneRepMax: '1RM',
     Previous: 'Föregående<br>träningspass',
     ResultCardio: 'Det här träningspasset',
+    RestPlay: 'Starta vilotimern',
+    RestPause: 'Pausa vilotimern',
+    RestReset: 'Återställ vilotimern',
+    PreviousStep: 'Föregående',
+    NextStep: 'Nästa',
+    NotInWorkout: 'Det här ingår inte i passet.',
   },
   Diets: {
     PercentOfWeight: '% av vikten',

@@ -1,0 +1,74 @@
+import type { RouteLocationRaw } from 'vue-router';
+import type { ExerciseRecord, MediaItem, MoveNoteRecord, MoveRecord } from 'src/types';
+import { api, failure, http } from 'src/services/http';
+import { isRouteDay, isRouteId } from './records';
+import type { WalkStep } from './walk';
+
+// The workout's service calls and the routes of its pages. Ids and dates from the route are
+// checked before they become part of a path.
+
+function idSegment(value: unknown): string {
+  const text = String(value ?? '');
+  if (!isRouteId(text)) throw failure('Invalid parameters');
+  return encodeURIComponent(text);
+}
+
+function daySegment(value: unknown): string {
+  if (!isRouteDay(value)) throw failure('Invalid parameters');
+  return encodeURIComponent(value);
+}
+
+const exercisePath = (id: unknown, rest = '') => api(`/exercises/${idSegment(id)}${rest}`);
+
+export interface MoveCompletionAnswer {
+  dates?: string[];
+  exerciseCompletion?: string | false | null;
+}
+
+export interface ResultBody {
+  exercise: number;
+  date: string;
+  movePos: number;
+  seriesPos: number;
+  reps: string | null;
+  weights: string | null;
+}
+
+export const workoutService = {
+  async load(id: unknown, client: number | string): Promise<ExerciseRecord> {
+    return (await http.get<ExerciseRecord>(exercisePath(id), { params: { client } })).data;
+  },
+  async createPseudoDate(id: unknown, date: string): Promise<void> {
+    daySegment(date);
+    await http.post(exercisePath(id, '/date'), { date, pseudo: true });
+  },
+  async setCompletion(id: unknown, client: number | string, date: string, completion: string | false): Promise<void> {
+    daySegment(date);
+    await http.put(exercisePath(id, '/date'), { client, date, completion });
+  },
+  async setDuration(id: unknown, client: number | string, date: string, duration: number): Promise<void> {
+    daySegment(date);
+    await http.put(exercisePath(id, '/date/duration'), { client, date, duration });
+  },
+  async setMoveCompletion(id: unknown, moveId: unknown, client: number | string, date: string, completion: string | false): Promise<MoveCompletionAnswer> {
+    daySegment(date);
+    const answer = await http.put<MoveCompletionAnswer>(exercisePath(id, `/date/move/${idSegment(moveId)}`), { client, date, completion });
+    return answer.data ?? {};
+  },
+  async saveResult(userId: unknown, body: ResultBody): Promise<void> {
+    daySegment(body.date);
+    await http.post(api(`/results/${idSegment(userId)}`), { ...body, notes: null, pseudo: false });
+  },
+  async saveNote(moveId: unknown, date: string, client: number | string, note: string, files: MediaItem[], channel: string | null | undefined): Promise<MoveNoteRecord> {
+    const path = api(`/exercise-move/${idSegment(moveId)}/note/${daySegment(date)}`);
+    return (await http.put<MoveNoteRecord>(path, { client, note, files: JSON.stringify(files), channel: channel ?? null })).data;
+  },
+};
+
+/** The route of a step of the walk through the workout `id` on `date`. */
+export function stepRoute(step: WalkStep, id: string | number, date: string, moves: readonly Pick<MoveRecord, 'moveId'>[]): RouteLocationRaw {
+  const params = { id: String(id), date };
+  if (step.page === 'workout') return { name: 'Exercise', params };
+  if (step.page === 'pattern') return { name: 'ExercisePattern', params: { ...params, pat: String(step.pattern) }, query: { pos: String(step.pos) } };
+  return { name: 'ExerciseMove', params: { ...params, move: String(moves[step.pos].moveId) }, query: { pos: String(step.pos) } };
+}
