@@ -34,6 +34,9 @@ export interface ResultBody {
   weights: string | null;
 }
 
+/** The values of a workout's date record that the summary saves one by one. */
+export type DateValue = 'duration' | 'mood' | 'load';
+
 export const workoutService = {
   async load(id: unknown, client: number | string): Promise<ExerciseRecord> {
     return (await http.get<ExerciseRecord>(exercisePath(id), { params: { client } })).data;
@@ -44,11 +47,21 @@ export const workoutService = {
   },
   async setCompletion(id: unknown, client: number | string, date: string, completion: string | false): Promise<void> {
     daySegment(date);
+    if (completion !== false) daySegment(completion);
     await http.put(exercisePath(id, '/date'), { client, date, completion });
   },
   async setDuration(id: unknown, client: number | string, date: string, duration: number): Promise<void> {
+    await workoutService.setValue(id, client, date, 'duration', duration);
+  },
+  /** Saves one value of the workout's date record. */
+  async setValue(id: unknown, client: number | string, date: string, field: DateValue, value: number | null): Promise<void> {
     daySegment(date);
-    await http.put(exercisePath(id, '/date/duration'), { client, date, duration });
+    await http.put(exercisePath(id, `/date/${field}`), { client, date, [field]: value });
+  },
+  /** Removes the date record of a workout of a stand-alone program. */
+  async deleteDate(id: unknown, date: string): Promise<void> {
+    daySegment(date);
+    await http.delete(exercisePath(id, '/date'), { params: { date, force: true } });
   },
   async setMoveCompletion(id: unknown, moveId: unknown, client: number | string, date: string, completion: string | false): Promise<MoveCompletionAnswer> {
     daySegment(date);
