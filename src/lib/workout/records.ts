@@ -1,5 +1,6 @@
 import type { ExerciseDateRecord, ExerciseRecord, MediaItem, MoveNoteRecord, MoveRecord, ResultRecord, SerieRecord } from 'src/types';
 import { parseTypedNumber } from 'src/lib/numbers';
+import { isDayText } from 'src/lib/dates';
 
 // Rules over a workout record as the service hands it out.
 
@@ -10,10 +11,7 @@ export function isRouteId(value: unknown): value is string {
 
 /** A route's workout date: a real calendar day "YYYY-MM-DD". */
 export function isRouteDay(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const [y, m, d] = value.split('-').map(Number);
-  const day = new Date(Date.UTC(y, m - 1, d));
-  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
+  return isDayText(value);
 }
 
 /** A route's position in the moves: a whole number, or null when absent or malformed. */
