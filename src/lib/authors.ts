@@ -1,0 +1,75 @@
+// Who wrote a message: the client, one of the trainers or a member of a group, found by uuid
+// (chat messages) or by numeric id (former chat, comment threads), with the picture to show.
+
+/** What the lookup reads of a client, trainer or group member record. */
+export interface Person {
+  id?: number | string;
+  uuid?: string;
+  name?: string;
+  fname?: string;
+  lname?: string;
+  avatar?: string;
+  profile?: { avatar?: string } | null;
+}
+
+export type AuthorKind = 'client' | 'trainer' | 'member';
+
+export interface Author {
+  kind: AuthorKind;
+  person: Person;
+}
+
+export interface AuthorSources {
+  client?: Person | null;
+  trainers?: readonly Person[] | null;
+  members?: readonly Person[] | null;
+}
+
+const matches = (person: Person | null | undefined, who: string): boolean =>
+  Boolean(person) && ((person!.uuid !== undefined && person!.uuid !== '' && person!.uuid === who) || (person!.id !== undefined && person!.id !== null && String(person!.id) === who));
+
+/**
+ * The author of `who` (a uuid or a numeric id): the client first, then the trainers, then the
+ * group members; null when none of them is meant.
+ */
+export function findAuthor(who: string | number | null | undefined, sources: AuthorSources): Author | null {
+  if (who === null || who === undefined || who === '') return null;
+  const key = String(who);
+  if (matches(sources.client, key)) return { kind: 'client', person: sources.client! };
+  const trainer = sources.trainers?.find((p) => matches(p, key));
+  if (trainer) return { kind: 'trainer', person: trainer };
+  const member = sources.members?.find((p) => matches(p, key));
+  return member ? { kind: 'member', person: member } : null;
+}
+
+/**
+ * The picture of a person, else the placeholder: chat bubbles look at the profile's picture
+ * first ('profile'), trainer rows and the trainer page at the record's own ('own').
+ */
+export function avatarOf(person: Person | null | undefined, placeholder: string, first: 'profile' | 'own' = 'profile'): string {
+  const profile = person?.profile?.avatar;
+  const own = person?.avatar;
+  return (first === 'profile' ? profile || own : own || profile) || placeholder;
+}
+
+/** First and last name joined by a blank (the last name only when there is one). */
+export function fullName(person: Person | null | undefined): string {
+  const first = person?.fname ?? '';
+  return person?.lname ? `${first} ${person.lname}`.trim() : first;
+}
+
+/** A person's shown name: `name`, else first and last name; '' when the record has neither. */
+export function displayName(person: Person | null | undefined): string {
+  return person?.name || fullName(person);
+}
+
+/**
+ * The address a stored website opens: as typed when it has a scheme, else behind "https://";
+ * null when there is nothing, or the result is no web address.
+ */
+export function websiteAddress(website: string | null | undefined): string | null {
+  const text = (website ?? '').trim();
+  if (!text) return null;
+  const address = /^[a-z][a-z0-9+.-]*:/i.test(text) && !/^[^:/]+:\d/.test(text) ? text : `https://${text}`;
+  return /^https?:\/\/[^\s/?#]+/i.test(address) && !/\s/.test(address) ? address : null;
+}
