@@ -1,0 +1,26 @@
+import type { Browser, Page } from '@playwright/test';
+
+/** What a screen benchmark measures: wall time of an action and the longest main-thread task. */
+export interface Measured {
+  ms: number;
+  longestTaskMs: number;
+}
+
+export interface BenchContext {
+  browser: Browser;
+  /** The stand-in service, e.g. "http://localhost:8715". */
+  serviceUrl: string;
+  /** The built app, e.g. "http://localhost:4778/" (routes are "#/...") */
+  appUrl: string;
+  /** A new page with the test shell on and a stored session of the account; not navigated yet. */
+  signedInPage(account?: 'anna' | 'ben'): Promise<Page>;
+  /** Runs the action while recording long tasks; `ms` runs until the action resolves. */
+  measure(page: Page, action: () => Promise<void>): Promise<Measured>;
+  /** The same rows (markup of each) as a plain list in a fresh page, measured the same way. */
+  plainList(rowsHtml: string[]): Promise<Measured>;
+}
+
+export interface ScreenCase {
+  name: string;
+  run(ctx: BenchContext): Promise<Record<string, number | string>>;
+}
