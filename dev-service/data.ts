@@ -5,6 +5,7 @@ import type { Caller } from './site';
 import { bodyRecord, HttpError, isRecord, type Request, type Router } from './router';
 import { typeLabel, utcText, type ClientData, type Comment, type Entry, type FileRecord } from './records';
 import type { ServiceState } from './state';
+import { addChatRoutes } from './chat';
 
 type Authed = (handler: (req: Request, me: Caller) => unknown) => (req: Request) => unknown;
 
@@ -344,5 +345,6 @@ export function addDataRoutes(router: Router, state: ServiceState, authed: Authe
       }),
     );
 
+  addChatRoutes(router, authed);
   void isRecord;
 }
