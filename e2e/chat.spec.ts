@@ -145,6 +145,26 @@ test.describe('chat with the trainers', () => {
     await expect(mine.locator('[data-test="chat-failed"]')).toHaveCount(0);
   });
 
+  test('a send without text marks the field and sends nothing; a failed conversion shows the error and keeps the text', async ({ page, service, realtime }) => {
+    await openChat(page, service, realtime, '#/chat');
+    await expect(bubbleOf(page, 'Great job yesterday!')).toBeVisible();
+    await sendButton(page).click();
+    await expect(page.locator('[data-test="chat-enter"] .q-field--error')).toBeVisible();
+    expect(await service.site('POST', '/utils/md')).toHaveLength(0);
+
+    await service.fail({ method: 'POST', path: '/site/api/utils/md', status: 500, message: 'Conversion is down' });
+    await composerText(page).fill('Keep me');
+    await expect(page.locator('[data-test="chat-enter"] .q-field--error')).toHaveCount(0);
+    await sendButton(page).click();
+    await expect(page.locator('.q-notification').filter({ hasText: 'Conversion is down' })).toBeVisible();
+    await expect(composerText(page)).toHaveValue('Keep me');
+    expect(await sentMessages(realtime)).toHaveLength(0);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('chatMessage_C') ?? 'null')?.message)).toBe('Keep me');
+
+    await sendButton(page).click();
+    await expect(bubbleOf(page, 'Keep me')).toHaveAttribute('data-status', '0');
+  });
+
   test('with two trainers the first send only opens the notice; once closed, sends go out, also after a reload', async ({ page, service, realtime }) => {
     await openChat(page, service, realtime, '#/chat', false);
     await expect(bubbleOf(page, 'Great job yesterday!')).toBeVisible();
