@@ -1,3 +1,5 @@
+import { isBrowserAddress } from './sanitizer';
+
 // Who wrote a message: the client, one of the trainers or a member of a group, found by uuid
 // (chat messages) or by numeric id (former chat, comment threads), with the picture to show.
 
@@ -65,11 +67,11 @@ export function displayName(person: Person | null | undefined): string {
 
 /**
  * The address a stored website opens: as typed when it has a scheme, else behind "https://";
- * null when there is nothing, or the result is no web address.
+ * null when there is nothing, or the result is no address the system browser may open.
  */
 export function websiteAddress(website: string | null | undefined): string | null {
   const text = (website ?? '').trim();
   if (!text) return null;
   const address = /^[a-z][a-z0-9+.-]*:/i.test(text) && !/^[^:/]+:\d/.test(text) ? text : `https://${text}`;
-  return /^https?:\/\/[^\s/?#]+/i.test(address) && !/\s/.test(address) ? address : null;
+  return isBrowserAddress(address) && /^[a-z]+:\/\/[^\s/?#]+/i.test(address) && !/\s/.test(address) ? address : null;
 }
