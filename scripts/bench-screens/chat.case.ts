@@ -5,7 +5,7 @@
 // 500 ms: that figure carries both). The page's own chunk loads within the timed span. A plain list of the same bubbles' markup is the yardstick.
 import type { ScreenCase } from './types';
 
-const count = 250;
+const count = Number(process.env.BENCH_CHAT_COUNT ?? 250);
 const anna = { uuid: '5f0c8a1e-3b7d-4c2a-9e61-0000000a0101', chat: 'chat-5f0c8a1e-0101' };
 const tom = '7a1d0c2e-1111-4a8b-9c00-000000000011';
 
