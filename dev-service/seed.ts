@@ -1,4 +1,6 @@
 import { createRecords, type Records } from './records';
+import { addDashboardSeed } from './dashboard';
+import { addProfileDemo, profileDemoAccount } from './profile';
 
 // Demo accounts and the records the stand-in serves. Everything here is demo data;
 // `createSeed()` builds a fresh copy, so a reset never sees changes made by earlier requests.
@@ -54,13 +56,13 @@ export interface ClientRecord {
   props: { isChat: boolean };
   profile: { avatar: string; gender: string | null; nickname: string; dob: { year: number | null } };
   contact: {
-    email: string;
+    email?: string;
     tel: string;
     addressLine1: string;
     addressLine2: string;
     postcode: string;
     city: string;
-    countryCode: string;
+    countryCode?: string;
   };
   state: {
     level: number | null;
@@ -108,6 +110,9 @@ export const demoAccounts: ReadonlyArray<{ email: string; password: string; note
   { email: 'anna@kinevora.test', password: 'demo-pass-1', note: 'terms accepted, chat on, English' },
   { email: 'ben@kinevora.test', password: 'demo-pass-2', note: 'terms pending, chat off, German' },
   { email: 'notoken@kinevora.test', password: '(any)', note: 'sign-in answers without a token' },
+  { email: 'dana@kinevora.test', password: 'demo-pass-3', note: 'a full dashboard: news, groups, twelve shared files' },
+  { email: 'cleo@kinevora.test', password: 'demo-pass-4', note: 'no trainers, the coaching offer account' },
+  profileDemoAccount,
 ];
 
 const languages: LanguageOption[] = [
@@ -226,7 +231,7 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
     state: { level: 1, goal: 2, work: 2, height: null, weight: null, maxhrate: null, private: false },
   };
 
-  return {
+  const seed: Seed = {
     accounts,
     clients: new Map([anna, ben].map((c) => [c.id, c])),
     records: createRecords(today, baseUrl, { anna, ben }),
@@ -236,6 +241,9 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
       'By using the app you agree that your trainer can read the data you record.</p>' +
       '<p>Questions: <a href="https://example.com/terms">example.com/terms</a></p>',
   };
+  addDashboardSeed(seed, today, baseUrl);
+  addProfileDemo(seed, today);
+  return seed;
 }
 
 export function findAccount(seed: Seed, email: unknown): Account | undefined {

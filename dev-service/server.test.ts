@@ -150,12 +150,12 @@ describe('site records behind the bearer check', () => {
     expect((await call('GET', '/site/api/clients/999', undefined, token)).status).toBe(404);
   });
 
-  it('merges a partial update deeply and answers the whole record', async () => {
+  it('merges a partial update deeply, keeps trainer and archive flag, and answers the whole record', async () => {
     const token = await signIn(anna.email, anna.password);
     const put = await call(
       'PUT',
       '/site/api/clients/101',
-      { id: 7, fname: 'Annie', profile: { avatarUrl: 'https://pics.test/a.jpg' }, state: { weight: 60 } },
+      { id: 7, fname: 'Annie', trainer: 99, isArchived: true, profile: { avatarUrl: 'https://pics.test/a.jpg' }, state: { weight: 60 } },
       token,
     );
     expect(put.status).toBe(200);
@@ -163,6 +163,8 @@ describe('site records behind the bearer check', () => {
       id: 101,
       fname: 'Annie',
       lname: 'Virtanen',
+      trainer: 11,
+      isArchived: false,
       profile: { avatar: 'https://pics.test/a.jpg', gender: 'female', dob: { year: 1990 } },
       state: { weight: 60, height: 168 },
     });
@@ -196,7 +198,7 @@ describe('site records behind the bearer check', () => {
     ['/account', (b: any) => expect(b.trainers.map((t: any) => t.id)).toEqual([11, 12])],
     ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }])],
     ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502', 'group-503'])],
-    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(2)],
+    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(11)],
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
     ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true]])],
     ['/diet-plans?client=101&group=0', (b: any) => expect(b).toHaveLength(2)],
@@ -256,6 +258,8 @@ describe('site data changes', () => {
     const [file] = (await call('POST', '/site/api/files', { id: 'msg-1', url: 'https://m.test/a.jpg', folder: 3, isFeed: true, type: 'img' }, token)).body;
     expect(file).toMatchObject({ id: 'msg-1', folder: 3, owner: 101 });
     expect((await call('PUT', '/site/api/files/3', { name: 'renamed.pdf' }, token)).body.name).toBe('renamed.pdf');
+    const replaced = (await call('PUT', '/site/api/files/3', { url: 'https://m.test/b.png', type: 'img', mime: 'image/png' }, token)).body;
+    expect(replaced).toMatchObject({ name: 'renamed.pdf', url: 'https://m.test/b.png', type: 'img', mime: 'image/png' });
     expect((await call('DELETE', '/site/api/files/msg-1', undefined, token)).status).toBe(200);
     expect((await call('PUT', '/site/api/tracking/points/7003', { date: today, value: '61.2' }, token)).body).toMatchObject({ id: 7003, value: '61.2' });
     expect((await call('PUT', '/site/api/tracking/items/61', { itemId: 61, client: 101, chartType: 'area' }, token)).body.chartType).toBe('area');

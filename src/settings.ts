@@ -59,7 +59,9 @@ export const settings = {
    */
   chatTestWords: setting('VITE_CHAT_TEST_WORDS', 'false') === 'true',
   /** Account whose clients without a trainer are offered the in-app purchase. */
-  purchaseAccount: setting('VITE_PURCHASE_ACCOUNT', '0'),
+  purchaseAccount: setting('VITE_PURCHASE_ACCOUNT', '2750'),
+  /** The consumable product of that offer in the phone's purchase store. */
+  purchaseProduct: setting('VITE_PURCHASE_PRODUCT', `coaching_plan2_${appFlavour}`),
   /** Analytics ids and the upload link carried in the built-in site record. */
   gtm: setting('VITE_GTM', ''),
   gtag: setting('VITE_GTAG', ''),

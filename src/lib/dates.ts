@@ -59,4 +59,20 @@ export function currentDateLocale(): string {
   return dayjs.locale();
 }
 
+/** The phone's local day of a point in time, as "YYYY-MM-DD". */
+export function localDay(at: Date | number = Date.now()): string {
+  return dayjs(at).format('YYYY-MM-DD');
+}
+
+/** The local day `days` calendar days after the given "YYYY-MM-DD" day (before it when negative). */
+export function dayAfter(day: string, days: number): string {
+  return dayjs(day, 'YYYY-MM-DD').add(days, 'day').format('YYYY-MM-DD');
+}
+
+/** Milliseconds from a point in time to the next local midnight. */
+export function msToNextDay(at: Date | number = Date.now()): number {
+  const now = dayjs(at);
+  return now.add(1, 'day').startOf('day').diff(now);
+}
+
 export { dayjs };
