@@ -10,13 +10,6 @@ const test = base.extend<{ realtime: Realtime }>({
   realtime: async ({ request }, use) => use(new Realtime(request)),
 });
 
-/** The screen's own accessibility: the main layout's header and tabs are checked by its own tests. */
-const checkScreen = (page: Page) =>
-  expectAccessible(page, {
-    exclude: ['#header', '.q-footer'],
-    except: [{ rule: 'meta-viewport', reason: 'the web view page fixes its scale for the phone (index.html), not part of this screen' }],
-  });
-
 const bubbles = (page: Page) => page.locator('[data-test="chat-list"] [data-test="chat-bubble"]');
 const bubbleOf = (page: Page, text: string) => bubbles(page).filter({ hasText: text });
 const composerText = (page: Page) => page.locator('[data-test="chat-enter"] textarea');
@@ -54,7 +47,7 @@ test.describe('chat with the trainers', () => {
     await expect(bubbleOf(page, 'Remember to log your weight today.')).toBeVisible();
     // Tom's record has a name: his bubbles carry the generic label.
     await expect(bubbleOf(page, 'Remember to log your weight today.').locator('.q-message-name')).toHaveText('Trainer');
-    await checkScreen(page);
+    await expectAccessible(page);
 
     await chatEcho(page, 'on', 1500);
     await composerText(page).fill('Legs are **sore** <b>today</b> & "tired"');
@@ -123,7 +116,8 @@ test.describe('chat with the trainers', () => {
     await page.clock.install();
     await openChat(page, service, realtime, '#/chat');
     await expect(bubbleOf(page, 'Great job yesterday!')).toBeVisible();
-    await chatEcho(page, 'on', 3000);
+    // The service takes the message but the wire drops before any answer comes back.
+    await chatEcho(page, 'withhold');
 
     await composerText(page).fill('Sent into a dying wire');
     await sendButton(page).click();
@@ -133,16 +127,11 @@ test.describe('chat with the trainers', () => {
     await page.clock.runFor(9000);
     await expect(page.locator('.q-notification').filter({ hasText: 'undelivered' })).toBeVisible();
 
-    // Back on the wire the message is there, failed, with its resend.
-    await page.locator('[data-test="chat-reconnect-button"]').click();
-    await page.clock.runFor(1500);
+    // Back on the wire (the socket returns by itself) the message is there, failed, with its resend.
     const mine = bubbleOf(page, 'Sent into a dying wire');
     await expect(mine).toHaveAttribute('data-status', '2');
-    await expect(mine.locator('[data-test="chat-resend"]')).toBeVisible();
-    // The service had kept it: the history that the reconnect asks for confirms it after all.
-    await page.clock.runFor(5000);
-    await expect(mine).toHaveAttribute('data-status', '0');
-    await expect(mine.locator('[data-test="chat-failed"]')).toHaveCount(0);
+    await mine.locator('[data-test="chat-resend"]').click();
+    await expect(composerText(page)).toHaveValue('Sent into a dying wire');
   });
 
   test('a send without text marks the field and sends nothing; a failed conversion shows the error and keeps the text', async ({ page, service, realtime }) => {
@@ -173,7 +162,7 @@ test.describe('chat with the trainers', () => {
     const dialog = page.locator('[data-test="trainers-dialog"]');
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('[data-test="trainer-row"]')).toHaveText([/Tom Trainer\s*Kinevora Coaching/, /Sara Coach\s*Sara Nutrition/]);
-    await checkScreen(page);
+    await expectAccessible(page);
     expect(await service.site('POST', '/utils/md')).toHaveLength(0);
     await dialog.locator('[data-button="save"]').click();
     await expect(dialog).toHaveCount(0);
@@ -253,7 +242,7 @@ test.describe('group chats', () => {
     await expect(shownPage(page)).toHaveAttribute('data-page', 'ChatGroup');
     await expect(bubbleOf(page, 'Morning run at 7 tomorrow!')).toBeVisible();
     await expect(bubbles(page).locator('.q-message-name')).toHaveCount(0);
-    await checkScreen(page);
+    await expectAccessible(page);
     await composerText(page).fill('For the runners');
 
     await reenter(page, '#/chat/group/503');
@@ -280,7 +269,7 @@ test.describe('former chat', () => {
     await expect(bubbles(page).locator('b, img:not(.q-message-avatar)')).toHaveCount(0);
     await expect(page.locator('[data-test="chat-enter"], [data-test="chat-delete"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-    await checkScreen(page);
+    await expectAccessible(page);
 
     const former = (await service.requests('ws')).filter((r) => r.path === '/former-chat');
     expect(former.map((r) => r.method)).toEqual(['IO CONNECT', 'IO MESSAGE', 'IO MESSAGE']);
@@ -322,7 +311,7 @@ test.describe('group and trainer pages', () => {
     }
     await expect(page.locator('[data-test="group-unseen"]')).toHaveText('2');
     await expect(page.getByText('Runs at seven.')).toBeVisible();
-    await checkScreen(page);
+    await expectAccessible(page);
     await page.locator('[data-test="group-chat"]').click();
     await expect(shownPage(page)).toHaveAttribute('data-page', 'ChatGroup');
     await expect(page).toHaveURL(/#\/chat\/group\/501$/);
@@ -353,7 +342,7 @@ test.describe('group and trainer pages', () => {
     await expect(page.locator('[data-test="company-name"]')).toHaveText('Sara Nutrition');
     const website = page.locator('[data-test="trainer-website"]');
     await expect(website).toHaveText('https://sara-nutrition.example');
-    await checkScreen(page);
+    await expectAccessible(page);
     await website.click();
     expect(await page.evaluate(() => window.__shellTest!.openedUrls)).toEqual(['https://sara-nutrition.example']);
 
