@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarOf, displayName, findAuthor, fullName, websiteAddress, type Person } from './authors';
+import { avatarOf, findAuthor, fullName, websiteAddress, type Person } from './authors';
 
 const client: Person = { id: 101, uuid: 'u-client', fname: 'Anna', profile: { avatar: 'client.jpg' } };
 const tom: Person = { id: 11, uuid: 'u-tom', name: 'Tom Trainer', fname: 'Tom', lname: 'Trainer', avatar: 'tom.jpg', profile: { avatar: '' } };
@@ -30,29 +30,26 @@ describe('findAuthor', () => {
 });
 
 describe('avatarOf', () => {
-  it.each<[string, Person | null, 'profile' | 'own', string]>([
-    ['the profile picture first for bubbles', sara, 'profile', 'sara-profile.jpg'],
-    ['the own picture when the profile has none', tom, 'profile', 'tom.jpg'],
-    ['the own picture first for trainer rows', { avatar: 'own.jpg', profile: { avatar: 'p.jpg' } }, 'own', 'own.jpg'],
-    ['the profile picture when there is no own one', sara, 'own', 'sara-profile.jpg'],
-    ['the placeholder without pictures', member, 'profile', 'none.jpg'],
-    ['the placeholder for nobody', null, 'profile', 'none.jpg'],
-  ])('gives %s', (_name, person, first, expected) => {
-    expect(avatarOf(person, 'none.jpg', first)).toBe(expected);
+  it.each<[string, Person | null, string]>([
+    ['the profile picture first', { avatar: 'own.jpg', profile: { avatar: 'p.jpg' } }, 'p.jpg'],
+    ['the own picture when the profile has none', tom, 'tom.jpg'],
+    ['the placeholder without pictures', member, 'none.jpg'],
+    ['the placeholder for nobody', null, 'none.jpg'],
+  ])('gives %s', (_name, person, expected) => {
+    expect(avatarOf(person, 'none.jpg')).toBe(expected);
   });
 });
 
-describe('names', () => {
-  it.each<[Person | null, string, string]>([
-    [tom, 'Tom Trainer', 'Tom Trainer'],
-    [sara, 'Sara Coach', 'Sara Coach'],
-    [{ fname: 'Mia' }, 'Mia', 'Mia'],
-    [{ name: 'Coach K', fname: 'Kim' }, 'Kim', 'Coach K'],
-    [{}, '', ''],
-    [null, '', ''],
-  ])('%o: full name %j, shown %j', (person, full, shown) => {
+describe('fullName', () => {
+  it.each<[Person | null, string]>([
+    [tom, 'Tom Trainer'],
+    [{ fname: 'Mia' }, 'Mia'],
+    [{ name: 'Coach K', fname: 'Kim' }, 'Kim'],
+    [{ lname: 'Coach' }, 'Coach'],
+    [{}, ''],
+    [null, ''],
+  ])('%o: %j', (person, full) => {
     expect(fullName(person)).toBe(full);
-    expect(displayName(person)).toBe(shown);
   });
 });
 

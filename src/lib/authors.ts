@@ -45,24 +45,17 @@ export function findAuthor(who: string | number | null | undefined, sources: Aut
 }
 
 /**
- * The picture of a person, else the placeholder: chat bubbles look at the profile's picture
- * first ('profile'), trainer rows and the trainer page at the record's own ('own').
+ * The picture on a message of a person: the profile's picture, else the record's own, else the
+ * placeholder. (Trainer rows and the trainer page look at the record's own first: lib/trainers.)
  */
-export function avatarOf(person: Person | null | undefined, placeholder: string, first: 'profile' | 'own' = 'profile'): string {
-  const profile = person?.profile?.avatar;
-  const own = person?.avatar;
-  return (first === 'profile' ? profile || own : own || profile) || placeholder;
+export function avatarOf(person: Person | null | undefined, placeholder: string): string {
+  return person?.profile?.avatar || person?.avatar || placeholder;
 }
 
 /** First and last name joined by a blank (the last name only when there is one). */
 export function fullName(person: Person | null | undefined): string {
   const first = person?.fname ?? '';
   return person?.lname ? `${first} ${person.lname}`.trim() : first;
-}
-
-/** A person's shown name: `name`, else first and last name; '' when the record has neither. */
-export function displayName(person: Person | null | undefined): string {
-  return person?.name || fullName(person);
 }
 
 /**
