@@ -57,21 +57,29 @@ const chatCase: ScreenCase = {
       const newest = page.locator(`[data-id="bench-${count - 1}"]`);
       let firstDrawnMs = 0;
       let allDrawnMs = 0;
+      let inViewMs = 0;
       const started = Date.now();
+      const since = () => Date.now() - started;
       const opened = await ctx.measure(page, async () => {
         await page.evaluate(() => {
           location.hash = '#/chat';
         });
-        await newest.waitFor();
-        firstDrawnMs = Date.now() - started;
-        await page.locator('[data-test="chat-bubble"]').nth(count - 1).waitFor();
-        allDrawnMs = Date.now() - started;
-        await page.waitForFunction((id) => {
-          const el = document.querySelector(`[data-id="${id}"]`);
-          if (!el) return false;
-          const box = el.getBoundingClientRect();
-          return box.top < window.innerHeight && box.bottom > 0;
-        }, `bench-${count - 1}`);
+        await Promise.all([
+          newest.waitFor().then(() => (firstDrawnMs = since())),
+          page
+            .locator('[data-test="chat-bubble"]')
+            .nth(count - 1)
+            .waitFor()
+            .then(() => (allDrawnMs = since())),
+          page
+            .waitForFunction((id) => {
+              const el = document.querySelector(`[data-id="${id}"]`);
+              if (!el) return false;
+              const box = el.getBoundingClientRect();
+              return box.top < window.innerHeight && box.bottom > 0;
+            }, `bench-${count - 1}`)
+            .then(() => (inViewMs = since())),
+        ]);
       });
       const rows = await page.locator('[data-test="chat-bubble"]').evaluateAll((els) => els.map((el) => el.outerHTML));
       const plain = await ctx.plainList(rows);
@@ -79,10 +87,11 @@ const chatCase: ScreenCase = {
         messages: rows.length,
         firstDrawnMs,
         allDrawnMs,
-        newestInViewMs: opened.ms,
+        newestInViewMs: inViewMs,
         longestTaskMs: opened.longestTaskMs,
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
+        firstDrawnRatio: firstDrawnMs / Math.max(plain.ms, 1),
         allDrawnRatio: allDrawnMs / Math.max(plain.ms, 1),
       };
     } finally {
