@@ -6,6 +6,7 @@ import { bodyRecord, HttpError, isRecord, type Request, type Router } from './ro
 import { typeLabel, utcText, type ClientData, type Comment, type Entry, type FileRecord } from './records';
 import type { ServiceState } from './state';
 import { addWorkoutRoutes } from './workout';
+import { addChatRoutes } from './chat';
 
 type Authed = (handler: (req: Request, me: Caller) => unknown) => (req: Request) => unknown;
 
@@ -352,5 +353,6 @@ export function addDataRoutes(router: Router, state: ServiceState, authed: Authe
 
   addWorkoutRoutes(router, state, authed);
 
+  addChatRoutes(router, authed);
   void isRecord;
 }

@@ -220,7 +220,7 @@ export function typeLabel(type: string): string {
   return labels[type] ?? type;
 }
 
-function trainer(id: number, fname: string, lname: string, uuid: string, bio: string): Trainer {
+function trainer(id: number, fname: string, lname: string, uuid: string, bio: string, over: Partial<Trainer> = {}): Trainer {
   return {
     id,
     uuid,
@@ -232,6 +232,7 @@ function trainer(id: number, fname: string, lname: string, uuid: string, bio: st
     files: [],
     profile: { avatar: '', bio, bioFormatted: `<p>${bio}</p>`, files: [] },
     account: { name: 'Kinevora Coaching', avatarUrl: '', website: 'https://example.com' },
+    ...over,
   };
 }
 
@@ -247,7 +248,15 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
   const ago = (hours: number) => utcText(new Date(today.getTime() - hours * 3_600_000));
   const media = (path: string) => `${baseUrl}/media/kinevora-uploads/${path}`;
   const tom = trainer(11, 'Tom', 'Trainer', trainerUuids.tom, 'Strength and conditioning coach.');
-  const sara = trainer(12, 'Sara', 'Coach', trainerUuids.sara, 'Nutrition coach.');
+  // Sara's record has no `name` (shown by first and last name), markup to sanitize in her bio and
+  // her own company with a website stored as a bare host name.
+  const sara = trainer(12, 'Sara', 'Coach', trainerUuids.sara, 'Nutrition coach.', {
+    name: '',
+    bioFormatted:
+      '<p>Nutrition <strong>coach</strong>.</p><script>window.__pwned = 1</script><img src="x.png" alt="" onerror="window.__pwned = 2">',
+    account: { name: 'Sara Nutrition', avatarUrl: '', website: 'sara-nutrition.example' },
+  });
+  const saraWho = { uuid: sara.uuid, name: 'Sara Coach' };
   const { anna, ben } = clients;
 
   let dateId = 9000;
@@ -359,7 +368,7 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
   const chatMeta = (o: object) => JSON.stringify(o);
   const annaEvents: PushedEvent[] = [
     { id: 8004, type: 7, userId: anna.uuid, time: ago(50), content: 'Upper body A done', meta: chatMeta({ exercise: 3001, date: day(-2), completion: day(-2), senderName: 'Anna Virtanen' }) },
-    { id: 8005, type: 1, userId: sara.uuid, time: ago(30), content: 'Morning run at 7 tomorrow!', meta: chatMeta({ senderId: sara.uuid, senderName: sara.name, channel: 'group-501', chatType: 'G', messageId: 'g501-1' }) },
+    { id: 8005, type: 1, userId: sara.uuid, time: ago(30), content: 'Morning run at 7 tomorrow!', meta: chatMeta({ senderId: sara.uuid, senderName: saraWho.name, channel: 'group-501', chatType: 'G', messageId: 'g501-1' }) },
     { id: 8003, type: 2, userId: tom.uuid, time: ago(20), content: 'Nice pace on the rows.', meta: chatMeta({ senderId: tom.uuid, senderName: tom.name, event: { type: 'exercise', exercise: 3001, date: day(-2), timelineEvent: 3001 } }) },
     { id: 8001, type: 1, userId: tom.uuid, time: ago(3), content: 'Great job yesterday!', meta: chatMeta({ senderId: tom.uuid, senderName: tom.name, channel: anna.chat, chatType: 'C', messageId: 'c101-2' }) },
     { id: 8002, type: 1, userId: tom.uuid, time: ago(2), content: 'Remember to log your weight today.', meta: chatMeta({ senderId: tom.uuid, senderName: tom.name, channel: anna.chat, chatType: 'C', messageId: 'c101-3' }) },
@@ -418,7 +427,7 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
       },
     ],
     account: { trainer: tom, trainers: [tom, sara], avatarUrl: '', brand: 'Kinevora', company: 'Kinevora Coaching', website: 'https://example.com' },
-    groups: [501, 502],
+    groups: [501, 502, 503],
     files: [
       file(1, 1, 'progress-front.jpg', 'image', 'image/jpeg'),
       file(2, 1, 'squat.mp4', 'video', 'video/mp4'),
@@ -426,7 +435,7 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
         description: 'For the diet plan',
         // Hostile markup on purpose: the app must show it without running any of it.
         descriptionFormatted:
-          '<p>For the diet plan</p><script>window.__pwned = 1</script><img src="x.png" onerror="window.__pwned = 2">' +
+          '<p>For the diet plan</p><script>window.__pwned = 1</script><img src="x.png" alt="" onerror="window.__pwned = 2">' +
           '<iframe src="https://example.com/"></iframe><a href="javascript:window.__pwned = 3" data-test="hostile-link">open</a>',
       }),
       file(4, 2, 'notes.txt', 'other', 'text/plain'),
@@ -472,8 +481,9 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
       [ben.id, benData],
     ]),
     groups: [
-      { id: 501, uuid: 'grp-501', name: 'Morning runners', avatar: '', description: 'Runs at seven.', descriptionFormatted: '<p>Runs at seven.</p>', files: [], props: { isChat: true }, chat: 'group-501' },
+      { id: 501, uuid: 'grp-501', name: 'Morning runners', avatar: `${baseUrl}/static/statics/noprofile.jpg`, description: 'Runs at seven.', descriptionFormatted: '<p>Runs at seven.</p>', files: [], props: { isChat: true }, chat: 'group-501' },
       { id: 502, uuid: 'grp-502', name: 'Strength club', avatar: '', description: 'Lifting together.', descriptionFormatted: '<p>Lifting together.</p>', files: [], props: { isChat: false }, chat: 'group-502' },
+      { id: 503, uuid: 'grp-503', name: 'Yoga circle', avatar: '', description: '', descriptionFormatted: '<p>Not shown</p>', files: [], props: { isChat: true }, chat: 'group-503' },
     ],
     videos: [
       { name: 'Getting started', slug: 'getting-started', files: [{ url: 'https://www.youtube.com/watch?v=bbbbbbbbbbb' }] },
@@ -494,7 +504,8 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
           line('c101-3', tom, anna.chat, 'C', 'Remember to log your weight today.', ago(2)),
         ],
       ],
-      ['group-501', [line('g501-1', sara, 'group-501', 'G', 'Morning run at 7 tomorrow!', ago(30))]],
+      ['group-501', [line('g501-1', saraWho, 'group-501', 'G', 'Morning run at 7 tomorrow!', ago(30))]],
+      ['group-503', []],
       [ben.chat, []],
     ]),
     trainers: [tom, sara],

@@ -197,7 +197,7 @@ describe('site records behind the bearer check', () => {
     ['/tracking/items?assignee=101&type=client&onlyEnabled=true&withPoints=true', (b: any) => expect(b.items.every((i: any) => i.points.length > 0)).toBe(true)],
     ['/account', (b: any) => expect(b.trainers.map((t: any) => t.id)).toEqual([11, 12])],
     ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }, { channel: expect.stringMatching(/^ev-6002-/), count: 2 }])],
-    ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502'])],
+    ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502', 'group-503'])],
     ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(11)],
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
     ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true]])],
@@ -421,5 +421,44 @@ describe('websocket gateway', () => {
     client.ws.send(JSON.stringify({ action: 'getUnseenEvents', userId: annaUuid }));
     expect(((await client.next()) as any).payload.events).toContainEqual({ event_id: message.payload[0].id });
     client.ws.close();
+  });
+});
+
+describe('chat conversion and former chat', () => {
+  it('turns an escaped text into the markup of a message, for a signed-in caller only', async () => {
+    const token = await signIn(anna.email, anna.password);
+    const res = await fetch(`${site}/utils/md`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ md: 'Hi **you**\n*now*\n\n&lt;b&gt;' }),
+    });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe('<p>Hi <strong>you</strong><br><em>now</em></p><p>&lt;b&gt;</p>');
+    expect((await call('POST', '/site/api/utils/md', { md: 'x' })).status).toBe(401);
+    expect((await call('POST', '/site/api/utils/md', {}, token)).status).toBe(422);
+  });
+
+  it('answers the former chat requests with the client\'s own channel, newest first, and only with a valid token', async () => {
+    const { io } = await import('socket.io-client');
+    const token = await signIn(anna.email, anna.password);
+    const socket = io(service.url.replace(/:(\d+)$/, (_m, p) => `:${Number(p) + 3}`), { transports: ['websocket'] });
+    try {
+      const answer = (request: Record<string, unknown>) =>
+        new Promise<unknown>((resolve) => {
+          const timer = setTimeout(() => resolve('no answer'), 500);
+          socket.once('msgInit', (data: unknown) => {
+            clearTimeout(timer);
+            resolve(data);
+          });
+          socket.emit('msgInitRequest', request);
+        });
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      const mine = (await answer({ channel: 'legacy-0101', user: 101, token })) as { messages: Array<{ id: number }> };
+      expect(mine.messages.map((m) => m.id)).toEqual([3, 2, 1]);
+      expect(await answer({ channel: 'legacy-0102', user: 101, token })).toBe('no answer');
+      expect(await answer({ channel: 'legacy-0101', user: 101, token: 'forged' })).toBe('no answer');
+    } finally {
+      socket.close();
+    }
   });
 });

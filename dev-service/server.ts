@@ -6,6 +6,7 @@ import { createServer as createNetServer, type Server as NetServer } from 'node:
 import { hubRouter, signupRouter, staticRouter } from './central';
 import { controlRouter } from './control';
 import { Gateway } from './gateway';
+import { startFormerChat } from './formerChat';
 import { startObjectStore, type ObjectStore } from './objectStore';
 import { queryRecord, Reply, type Router } from './router';
 import { siteRouter } from './site';
@@ -124,6 +125,15 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   }
   const state = new ServiceState(url, process.env.DEV_SERVICE_JWT_SECRET || devOnlySecret);
   const gateway = new Gateway(state);
+  let formerChat: Awaited<ReturnType<typeof startFormerChat>>;
+  try {
+    formerChat = await startFormerChat(port + 3, state);
+  } catch (e) {
+    await store.close();
+    server.close();
+    ipv6?.close();
+    throw e;
+  }
   const services: Array<{ prefix: string; name: ServiceName; router: Router }> = [
     { prefix: '/hub/v1', name: 'hub', router: hubRouter(state) },
     { prefix: '/signup/api-private/v1', name: 'signup', router: signupRouter() },
@@ -210,6 +220,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     url,
     async close() {
       await gateway.close();
+      await formerChat.close();
       server.closeAllConnections();
       await Promise.all([
         store.close(),

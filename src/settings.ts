@@ -11,7 +11,8 @@ function setting(name: string, fallback: string): string {
 const devHost = setting('VITE_DEV_SERVICE', 'http://localhost:8110');
 const devUrl = new URL(devHost);
 // The stand-in's object store listens two ports above the stand-in itself.
-const devStorageHost = `${devUrl.hostname}:${Number(devUrl.port || 80) + 2}`;
+const devPort = Number(devUrl.port || 80);
+const devStorageHost = `${devUrl.hostname}:${devPort + 2}`;
 
 export const appFlavour = 'ulvi';
 export const appVersion = '7.4.49';
@@ -47,8 +48,16 @@ export const settings = {
   youtubeEmbedHost: setting('VITE_YOUTUBE_EMBED_HOST', 'https://www.youtube.com/embed/'),
   vimeoEmbedHost: setting('VITE_VIMEO_EMBED_HOST', 'https://player.vimeo.com/video/'),
   videoThumbnailHost: setting('VITE_VIDEO_THUMBNAIL_HOST', 'https://img.youtube.com/vi/'),
-  /** Former-chat server address; "{domain}" is replaced by the site's domain. */
-  formerChatRule: setting('VITE_FORMER_CHAT_RULE', `${devHost.replace(/:\d+$/, '')}:8113`),
+  /**
+   * Former-chat server address, scheme included; "{domain}" is replaced by the site's domain.
+   * The stand-in serves it three ports above itself, over plain http.
+   */
+  formerChatRule: setting('VITE_FORMER_CHAT_RULE', `${devUrl.protocol}//{domain}:${devPort + 3}`),
+  /**
+   * Debug builds only ("true"): the chat composer's two test words act (one closes the socket,
+   * one keeps a message from being confirmed). Off in every normal build.
+   */
+  chatTestWords: setting('VITE_CHAT_TEST_WORDS', 'false') === 'true',
   /** Account whose clients without a trainer are offered the in-app purchase. */
   purchaseAccount: setting('VITE_PURCHASE_ACCOUNT', '2750'),
   /** The consumable product of that offer in the phone's purchase store. */

@@ -45,4 +45,18 @@ export const kv = {
   setJson(key: string, value: unknown): void {
     this.set(key, JSON.stringify(value));
   },
+  /** Every stored key that starts with the prefix. */
+  keysStartingWith(prefix: string): string[] {
+    const out: string[] = [];
+    try {
+      const store = area();
+      for (let i = 0; store && i < store.length; i++) {
+        const key = store.key(i);
+        if (key !== null && key.startsWith(prefix)) out.push(key);
+      }
+    } catch {
+      /* storage unavailable: nothing stored */
+    }
+    return out;
+  },
 };

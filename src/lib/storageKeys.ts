@@ -1,4 +1,5 @@
 // Every key the app keeps on the phone, in one place.
+import { kv } from './storage';
 
 /** Keys of the phone's secure storage. */
 export const secureKeys = {
@@ -20,9 +21,11 @@ export const storageKeys = {
   dateRangeSelect: 'date-range-select',
 } as const;
 
-/** The unsent chat draft of one chat type ("C" or "G"). */
-export function chatDraftKey(chatType: string): string {
-  return `chatMessage_${chatType}`;
+const chatDraftPrefix = 'chatMessage_';
+
+/** The unsent chat draft of one chat ("C", or "G_" and the group's id). */
+export function chatDraftKey(chat: string): string {
+  return `${chatDraftPrefix}${chat}`;
 }
 
 /**
@@ -30,5 +33,6 @@ export function chatDraftKey(chatType: string): string {
  * the several-trainers notice); sign-out removes them.
  */
 export function userScopedKeys(): string[] {
-  return [storageKeys.selectedTimeline, chatDraftKey('C'), chatDraftKey('G'), storageKeys.chatMultiTrainerNotified];
+  const drafts = new Set([chatDraftKey('C'), chatDraftKey('G'), ...kv.keysStartingWith(chatDraftPrefix)]);
+  return [storageKeys.selectedTimeline, ...drafts, storageKeys.chatMultiTrainerNotified];
 }

@@ -94,7 +94,7 @@ describe('a comment thread', () => {
     await flushPromises();
     const i = fake.calls(api).indexOf('POST /event-message');
     expect(fake.body(i)).toMatchObject({ sender: 101, content: '<b>typed</b>', channel, files: '[]', event: { type: 'text', name: 'This week', timelineEvent: 6002 } });
-    expect(wrapper.findAll('[data-test="comment-delete"]')).toHaveLength(1);
+    expect(wrapper.findAll('[data-test="chat-delete"]')).toHaveLength(1);
     // The first comment of an empty thread is no reason to scroll.
     expect(wrapper.emitted('messagesUpdated')).toBeUndefined();
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('');
