@@ -23,6 +23,24 @@ async function openDay(page: Page, service: Service, id: number, date: string) {
   await expect(page.locator('.page-diet-day__name')).toBeVisible();
 }
 
+/** What Chart.js drew into a canvas, read through the app's own copy of the library. */
+async function drawnPie(page: Page, canvas: ReturnType<Page['locator']>) {
+  await expect(canvas).toBeVisible();
+  return canvas.evaluate(async (el) => {
+    type Drawn = { data: { labels: string[]; datasets: Array<{ data: number[]; backgroundColor: string[] }> } };
+    type Library = { getChart(canvas: Element): Drawn | undefined };
+    const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.endsWith('.js'));
+    for (const address of scripts) {
+      const module = (await import(/* @vite-ignore */ address)) as Record<string, unknown>;
+      for (const value of Object.values(module)) {
+        const drawn = typeof (value as Partial<Library>)?.getChart === 'function' ? (value as Library).getChart(el) : undefined;
+        if (drawn) return { labels: drawn.data.labels, values: drawn.data.datasets[0].data, colours: drawn.data.datasets[0].backgroundColor };
+      }
+    }
+    return null;
+  });
+}
+
 async function grade(page: Page, mark: ReturnType<typeof dayMark>, value: number) {
   await mark.click();
   await menuItem(page, value).click();
@@ -193,5 +211,58 @@ test.describe('meals', () => {
     await expect(box.locator('.meal-note__text')).toHaveText('Ate half.\nThe rest at noon.');
     await expect(box.locator('.files-preview__picture')).toHaveCount(1);
     expect(await service.site('PUT', `/diet-meals/801/note/${day}`)).toHaveLength(1);
+  });
+});
+
+test.describe('nutrition figures', () => {
+  test('the daily summary shows the pie legend and the facts table searches and keeps favourites', async ({ page, service }) => {
+    await openDay(page, service, 4001, utcDay(-1));
+    const summary = page.locator('.pie-chart-full');
+    await expect.poll(() => drawnPie(page, summary.locator('canvas'))).toMatchObject({
+      labels: ['Protein 29.1g / 25.7%', 'Carbohydrate 41.5g / 36.6%', 'Fat 18.6g / 35.7%', 'Fiber 5.0g / 2.1%'],
+      colours: ['#21ba45', '#7ed2ee', '#f45b5b', '#eddb87'],
+    });
+
+    await summary.locator('.pie-chart-full__facts').click();
+    const facts = page.locator('.nutrition-facts');
+    const rows = facts.locator('.nutrition-facts__row');
+    await expect(rows.locator('.nutrition-facts__label')).toHaveText(['Protein', 'Carbohydrate', 'Fat', 'Fibre', 'Vitamin C']);
+    await expect(rows.first().locator('.nutrition-facts__total')).toHaveText('29.1\u00a0/\u00a0100g');
+    await expect(facts.locator('[data-nutrient="120"]')).toHaveClass(/text-grey-4/);
+    await expectAccessible(page, {
+      except: [{ rule: 'color-contrast', within: '.nutrition-facts__row.text-grey-4', reason: 'nutrients that no food holds are drawn in light grey by design' }],
+    });
+
+    await facts.locator('.nutrition-facts__search input').fill('VITAMIN');
+    await expect(rows.locator('.nutrition-facts__label')).toHaveText(['Vitamin C']);
+    await facts.locator('[data-nutrient="120"] .star').click();
+    await expect(facts.locator('[data-nutrient="120"] .star')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await service.site('PUT', '/foods/props/fav/120')).map((r) => r.body)).toEqual([{ isFav: true }]);
+    await facts.locator('.nutrition-facts__search input').fill('');
+    await expect(rows).toHaveCount(5);
+
+    await facts.locator('.nutrition-facts__close').click();
+    await expect(facts).toHaveCount(0);
+    // Opened again, the table asks for the list again and shows the kept favourite.
+    await meal(page, 801).locator('.meal__facts').click();
+    await expect(page.locator('.nutrition-facts__title')).toHaveText('Breakfast');
+    await expect(page.locator('[data-nutrient="120"] .star')).toHaveAttribute('aria-pressed', 'true');
+    expect(await service.site('GET', '/foods/props')).toHaveLength(2);
+  });
+
+  test('on a Russian site the facts links and the fibre slice are gone and grams read г', async ({ page, service }) => {
+    const session = await service.session(accounts.anna);
+    const auth = { Authorization: `Bearer ${session.login.token}` };
+    expect((await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, { data: { language: 'ru' }, headers: auth })).ok()).toBe(true);
+    await prepare(page, { ...session, site: { ...session.site, country: 'RU' } });
+    await page.goto(`#/diet-day/4001/${utcDay(-1)}`);
+    await expect(page.locator('.page-diet-day__name')).toBeVisible();
+    await expect.poll(async () => (await drawnPie(page, page.locator('.pie-chart-full canvas')))?.labels ?? []).toEqual([
+      expect.stringMatching(/ 29\.1г \/ 25\.7%$/),
+      expect.stringMatching(/ 41\.5г \/ 36\.6%$/),
+      expect.stringMatching(/ 18\.6г \/ 35\.7%$/),
+    ]);
+    await expect(page.locator('.pie-chart-full__facts')).toHaveCount(0);
+    await expect(page.locator('.meal__facts')).toHaveCount(0);
   });
 });
