@@ -24,7 +24,7 @@ async function openDay(page: Page, service: Service, id: number, date: string) {
 }
 
 /** What Chart.js drew into a canvas, read through the app's own copy of the library. */
-async function drawnPie(page: Page, canvas: ReturnType<Page['locator']>) {
+async function drawnPie(canvas: ReturnType<Page['locator']>) {
   await expect(canvas).toBeVisible();
   return canvas.evaluate(async (el) => {
     type Drawn = { data: { labels: string[]; datasets: Array<{ data: number[]; backgroundColor: string[] }> } };
@@ -157,6 +157,10 @@ test.describe('meals', () => {
 
   test('the cards show foods with their energy and a meal of instructions only', async ({ page, service }) => {
     await openDay(page, service, 4001, utcDay(-1));
+    // The trainer's notes of the date, with its files given as JSON text.
+    const notes = page.locator('.page-diet-day__trainer-notes');
+    await expect(notes).toContainText('Well done, keep it up.');
+    await expect(notes.locator('.files-preview__picture')).toHaveCount(1);
     const foods = meal(page, 801).locator('.meal__food');
     // Oats 50 g of 377.62 kcal/100 g; two 60 g eggs of 145.312; 200 ml of milk of 47.394 at 1.03 g/ml.
     await expect(foods).toHaveText(['Oats50g189\u00a0kcal', 'Egg2pcs174\u00a0kcal', 'Milk200ml98\u00a0kcal']);
@@ -218,7 +222,7 @@ test.describe('nutrition figures', () => {
   test('the daily summary shows the pie legend and the facts table searches and keeps favourites', async ({ page, service }) => {
     await openDay(page, service, 4001, utcDay(-1));
     const summary = page.locator('.pie-chart-full');
-    await expect.poll(() => drawnPie(page, summary.locator('canvas'))).toMatchObject({
+    await expect.poll(() => drawnPie(summary.locator('canvas'))).toMatchObject({
       labels: ['Protein 29.1g / 25.7%', 'Carbohydrate 41.5g / 36.6%', 'Fat 18.6g / 35.7%', 'Fiber 5.0g / 2.1%'],
       colours: ['#21ba45', '#7ed2ee', '#f45b5b', '#eddb87'],
     });
@@ -257,7 +261,7 @@ test.describe('nutrition figures', () => {
     await prepare(page, { ...session, site: { ...session.site, country: 'RU' } });
     await page.goto(`#/diet-day/4001/${utcDay(-1)}`);
     await expect(page.locator('.page-diet-day__name')).toBeVisible();
-    await expect.poll(async () => (await drawnPie(page, page.locator('.pie-chart-full canvas')))?.labels ?? []).toEqual([
+    await expect.poll(async () => (await drawnPie(page.locator('.pie-chart-full canvas')))?.labels ?? []).toEqual([
       expect.stringMatching(/ 29\.1г \/ 25\.7%$/),
       expect.stringMatching(/ 41\.5г \/ 36\.6%$/),
       expect.stringMatching(/ 18\.6г \/ 35\.7%$/),
