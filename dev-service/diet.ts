@@ -107,6 +107,8 @@ function seedDiet(baseUrl: string): DietData {
               { id: 1, name: 'Oats', qty: 50, unit: 'g', unitId: 1, props: oats },
               { id: 2, name: 'Egg', qty: 2, unit: 'pcs', unitId: 3, props: egg },
               { id: 3, name: 'Milk', qty: 200, unit: 'ml', unitId: 2, props: milk },
+              // a unit without a ratio: counts nowhere
+              { id: 5, name: 'Honey', qty: 1, unit: 'cup', unitId: 4, props: { 2: 82, 3: 0, 4: 0.3, 5: 0, 6: 0.2 } },
             ],
             grades: [{ date: day(-1), grade: 2 }],
           }),

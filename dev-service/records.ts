@@ -480,6 +480,7 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
       { unitId: 1, unit: 'g', ratio: 0.01, type: 1 },
       { unitId: 2, unit: 'ml', ratio: 0.01, type: 0 },
       { unitId: 3, unit: 'pcs', ratio: 60, type: 2 },
+      { unitId: 4, unit: 'cup', ratio: 0, type: 1 },
     ],
     chats: new Map([
       [

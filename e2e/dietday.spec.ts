@@ -128,6 +128,17 @@ test.describe('day grade', () => {
 });
 
 test.describe('meals', () => {
+  test('a meal graded on a day without a date record reloads the day', async ({ page, service }) => {
+    const today = utcDay(0);
+    await openDay(page, service, 4001, today);
+    await grade(page, mealMark(page, 801), 3);
+    await expect.poll(async () => (await service.site('GET', '/diet-days/4001')).length).toBe(2);
+    expect((await service.site('PUT', '/diet-meals/801/check')).map((r) => r.body)).toEqual([{ client: accounts.anna.id, date: today, grade: 3 }]);
+    await expect(mealMark(page, 801)).toHaveAttribute('data-color', 'green');
+    // The answer named no diet day: the day stays as it was.
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'grey-5');
+  });
+
   test('a meal grade sends its body and recolours the day; a failed one goes back and says why', async ({ page, service }) => {
     const day = utcDay(-1);
     await openDay(page, service, 4001, day);
@@ -162,8 +173,9 @@ test.describe('meals', () => {
     await expect(notes).toContainText('Well done, keep it up.');
     await expect(notes.locator('.files-preview__picture')).toHaveCount(1);
     const foods = meal(page, 801).locator('.meal__food');
-    // Oats 50 g of 377.62 kcal/100 g; two 60 g eggs of 145.312; 200 ml of milk of 47.394 at 1.03 g/ml.
-    await expect(foods).toHaveText(['Oats50g189\u00a0kcal', 'Egg2pcs174\u00a0kcal', 'Milk200ml98\u00a0kcal']);
+    // Oats 50 g of 377.62 kcal/100 g; two 60 g eggs of 145.312; 200 ml of milk of 47.394 at 1.03 g/ml;
+    // honey by a unit without a ratio cannot be counted.
+    await expect(foods).toHaveText(['Oats50g189\u00a0kcal', 'Egg2pcs174\u00a0kcal', 'Milk200ml98\u00a0kcal', 'Honey1cup-\u00a0kcal']);
     // 188.81 + 174.37 + 97.63 = 460.81 kcal; the kJ come from the rounded 461.
     await expect(meal(page, 801).locator('.meal__total')).toHaveText('461\u00a0kcal');
     await expect(page.locator('[data-total="kcal"]')).toHaveText('461');
