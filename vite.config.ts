@@ -32,8 +32,6 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       output: {
-        // The chart library is a chunk of its own, loaded with the first chart.
-        manualChunks: (id) => (/[\\/]node_modules[\\/]chart\.js[\\/]/.test(id) ? 'chartjs' : undefined),
         // Each translated catalogue is a chunk named after its language ("catalogue-de-….js").
         chunkFileNames: (chunk) => {
           const language = /\/src\/catalogues\/([a-z-]+)\/index\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
