@@ -192,6 +192,7 @@ test.describe('meals', () => {
     await card.locator('.meal-note__open').click();
     const editor = page.locator('.meal-note__editor');
     await expect(editor).toBeVisible();
+    await expectAccessible(page);
 
     const chooser = page.waitForEvent('filechooser');
     await editor.locator('[data-test="upload-photo"]').click();
