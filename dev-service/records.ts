@@ -490,9 +490,10 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
       { name: 'Logging a workout', slug: 'logging-a-workout', files: [{ url: 'https://vimeo.com/123456789' }] },
     ],
     foodUnits: [
-      { unitId: 1, unit: 'g', ratio: 1, type: 1 },
-      { unitId: 2, unit: 'ml', ratio: 1, type: 0 },
+      { unitId: 1, unit: 'g', ratio: 0.01, type: 1 },
+      { unitId: 2, unit: 'ml', ratio: 0.01, type: 0 },
       { unitId: 3, unit: 'pcs', ratio: 60, type: 2 },
+      { unitId: 4, unit: 'cup', ratio: 0, type: 1 },
     ],
     chats: new Map([
       [

@@ -202,7 +202,7 @@ describe('site records behind the bearer check', () => {
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
     ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true]])],
     ['/diet-plans?client=101&group=0', (b: any) => expect(b).toHaveLength(2)],
-    ['/foods/units', (b: any) => expect(b.map((u: any) => u.type).sort()).toEqual([0, 1, 2])],
+    ['/foods/units', (b: any) => expect(b.map((u: any) => u.type).sort()).toEqual([0, 1, 1, 2])],
     ['/tos', (b: any) => expect(b.content).toContain('<')],
   ])('load %s answers the seeded records, and 401 without a token', async (path, check) => {
     const token = await signIn(anna.email, anna.password);

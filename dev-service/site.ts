@@ -8,6 +8,7 @@ import { addDataRoutes } from './data';
 import { addDashboardRoutes } from './dashboard';
 import { addTimelineRoutes } from './timeline';
 import { addResultRoutes } from './results';
+import { addDietRoutes } from './diet';
 import { objectStoreKeys, uploadBucket } from './objectStore';
 
 const tokenLifetime = '7d';
@@ -149,6 +150,7 @@ export function siteRouter(state: ServiceState, storageEndpoint: string): Router
   addDashboardRoutes(router, state, authed);
   addTimelineRoutes(router, state, authed);
   addResultRoutes(router, state, authed);
+  addDietRoutes(router, state, authed);
 
   return router;
 }

@@ -1,0 +1,285 @@
+import type { Page } from '@playwright/test';
+import { test, expect, prepare, shownPage, accounts, type Service } from './support';
+import { expectAccessible } from './a11y';
+
+// The diet-day page against the stand-in: the day grade on a day without a date record, clearing
+// it, the reset of a self-assigned plan's day, moving the completion day, meal grades and notes.
+
+const utcDay = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+const shown = (day: string) => day.split('-').reverse().join('.');
+// A 1 × 1 PNG, as a photo from the test camera.
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+const dayMark = (page: Page) => page.locator('.diet-day-check');
+const meal = (page: Page, id: number) => page.locator(`[data-meal="${id}"]`);
+const mealMark = (page: Page, id: number) => meal(page, id).locator('.meal-grade');
+const menuItem = (page: Page, grade: number) => page.locator(`.q-menu [data-grade="${grade}"]`);
+const notice = (page: Page, text: string) => page.locator('.q-notification').filter({ hasText: text });
+
+async function openDay(page: Page, service: Service, id: number, date: string) {
+  await prepare(page, await service.session(accounts.anna));
+  await page.goto(`#/diet-day/${id}/${date}`);
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'DietDay');
+  await expect(page.locator('.page-diet-day__name')).toBeVisible();
+}
+
+/** What Chart.js drew into a canvas, read through the app's own copy of the library. */
+async function drawnPie(canvas: ReturnType<Page['locator']>) {
+  await expect(canvas).toBeVisible();
+  return canvas.evaluate(async (el) => {
+    type Drawn = { data: { labels: string[]; datasets: Array<{ data: number[]; backgroundColor: string[] }> } };
+    type Library = { getChart(canvas: Element): Drawn | undefined };
+    const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.endsWith('.js'));
+    for (const address of scripts) {
+      const module = (await import(/* @vite-ignore */ address)) as Record<string, unknown>;
+      for (const value of Object.values(module)) {
+        const drawn = typeof (value as Partial<Library>)?.getChart === 'function' ? (value as Library).getChart(el) : undefined;
+        if (drawn) return { labels: drawn.data.labels, values: drawn.data.datasets[0].data, colours: drawn.data.datasets[0].backgroundColor };
+      }
+    }
+    return null;
+  });
+}
+
+async function grade(page: Page, mark: ReturnType<typeof dayMark>, value: number) {
+  await mark.click();
+  await menuItem(page, value).click();
+}
+
+test.describe('day grade', () => {
+  test('a day without a date record is put on the calendar, graded green, and cleared again', async ({ page, service }) => {
+    const today = utcDay(0);
+    await openDay(page, service, 4001, today);
+    await expect(page.locator('.page-diet-day__date')).toHaveText(shown(today));
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'grey-5');
+    // No date record: no meal notes.
+    await expect(page.locator('.meal-note')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await grade(page, dayMark(page), 3);
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'positive');
+    await expect.poll(async () => (await service.site('GET', '/diet-days/4001')).length).toBe(2);
+    const posts = await service.site('POST', '/diet-days/4001/date');
+    expect(posts.map((r) => r.body)).toEqual([{ date: today, pseudo: true }]);
+    const puts = await service.site('PUT', '/diet-days/4001/date');
+    expect(puts.map((r) => r.body)).toEqual([{ client: accounts.anna.id, date: today, completion: today, grade: 3 }]);
+    // The pseudo date came back with the reload, so the meal notes are there now.
+    await expect(meal(page, 801).locator('.meal-note')).toBeVisible();
+    await expect(page.locator('.page-diet-day__done')).toContainText(shown(today));
+
+    await grade(page, dayMark(page), 3);
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'grey-5');
+    await expect.poll(async () => (await service.site('PUT', '/diet-days/4001/date')).map((r) => r.body)).toContainEqual({
+      client: accounts.anna.id,
+      date: today,
+      completion: false,
+      grade: false,
+    });
+    for (const id of [801, 802]) await expect(mealMark(page, id)).toHaveAttribute('data-color', 'grey-5');
+    await expect(page.locator('.page-diet-day__done')).toHaveCount(0);
+  });
+
+  test('a failed day grade changes nothing and says why', async ({ page, service }) => {
+    const day = utcDay(-1);
+    await openDay(page, service, 4001, day);
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'yellow-7');
+    await service.fail({ method: 'put', path: '/site/api/diet-days/4001/date', status: 500, message: 'Grade not stored' });
+    await grade(page, dayMark(page), 3);
+    await expect(notice(page, 'Grade not stored')).toBeVisible();
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'yellow-7');
+    await expect(mealMark(page, 801)).toHaveAttribute('data-color', 'yellow-7');
+  });
+
+  test("clearing a self-assigned plan's day asks, resets it with force and lands on the plans", async ({ page, service }) => {
+    const day = utcDay(3);
+    await openDay(page, service, 4002, day);
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'positive');
+
+    await grade(page, dayMark(page), 3);
+    const question = page.locator('.q-dialog').filter({ hasText: 'You are about to reset all the results of this event.' });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    expect(await service.site('DELETE', '/diet-days/4002/date')).toHaveLength(0);
+
+    await grade(page, dayMark(page), 3);
+    await question.getByRole('button', { name: 'Yes, proceed!' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Plans');
+    const deletes = await service.site('DELETE', '/diet-days/4002/date');
+    expect(deletes.map((r) => r.query)).toEqual([{ date: day, force: 'true' }]);
+    expect(await service.site('PUT', '/diet-days/4002/date')).toHaveLength(0);
+  });
+
+  test('moving the completion of a pseudo day shows the new day and the calendar opens on it', async ({ page, service }) => {
+    const day = utcDay(3);
+    await openDay(page, service, 4002, day);
+    await page.locator('.page-diet-day__edit').click();
+    const target = day.endsWith('-01') ? `${day.slice(0, 8)}02` : `${day.slice(0, 8)}01`;
+    await page.locator('.q-date__calendar-item--in button').filter({ hasText: new RegExp(`^${Number(target.slice(8))}$`) }).click();
+    await expect(notice(page, 'OK')).toBeVisible();
+    await expect(page.locator('.page-diet-day__date')).toHaveText(shown(target));
+    await expect(page.locator('.page-diet-day__done')).toContainText(shown(target));
+    const puts = await service.site('PUT', '/diet-days/4002/date');
+    expect(puts.map((r) => r.body)).toEqual([{ client: accounts.anna.id, date: day, completion: target }]);
+
+    await page.getByRole('button', { name: 'Go to the calendar' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Timeline');
+    expect(page.url()).toContain(`date=${target}`);
+  });
+});
+
+test.describe('meals', () => {
+  test('a meal graded on a day without a date record reloads the day', async ({ page, service }) => {
+    const today = utcDay(0);
+    await openDay(page, service, 4001, today);
+    await grade(page, mealMark(page, 801), 3);
+    await expect.poll(async () => (await service.site('GET', '/diet-days/4001')).length).toBe(2);
+    expect((await service.site('PUT', '/diet-meals/801/check')).map((r) => r.body)).toEqual([{ client: accounts.anna.id, date: today, grade: 3 }]);
+    await expect(mealMark(page, 801)).toHaveAttribute('data-color', 'green');
+    // The answer named no diet day: the day stays as it was.
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'grey-5');
+  });
+
+  test('a meal grade sends its body and recolours the day; a failed one goes back and says why', async ({ page, service }) => {
+    const day = utcDay(-1);
+    await openDay(page, service, 4001, day);
+    await expect(mealMark(page, 802)).toHaveAttribute('data-color', 'grey-5');
+
+    await grade(page, mealMark(page, 802), 1);
+    await expect(mealMark(page, 802)).toHaveAttribute('data-color', 'negative');
+    // Breakfast yellow and lunch red: the service's mean of 1.5 colours the day orange.
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'orange');
+
+    await grade(page, mealMark(page, 802), 2);
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'yellow-7');
+    const checks = await service.site('PUT', '/diet-meals/802/check');
+    expect(checks.map((r) => r.body)).toEqual([
+      { client: accounts.anna.id, date: day, grade: 1 },
+      { client: accounts.anna.id, date: day, grade: 2 },
+    ]);
+    // Meal grades on a dated day change the record in place, without reloading it.
+    expect(await service.site('GET', '/diet-days/4001')).toHaveLength(1);
+
+    await service.fail({ method: 'put', path: '/site/api/diet-meals/802/check', status: 500, message: 'Meal grade refused' });
+    await grade(page, mealMark(page, 802), 3);
+    await expect(notice(page, 'Meal grade refused')).toBeVisible();
+    await expect(mealMark(page, 802)).toHaveAttribute('data-color', 'yellow-7');
+    await expect(dayMark(page)).toHaveAttribute('data-color', 'yellow-7');
+  });
+
+  test('the cards show foods with their energy and a meal of instructions only', async ({ page, service }) => {
+    await openDay(page, service, 4001, utcDay(-1));
+    // The trainer's notes of the date, with its files given as JSON text.
+    const notes = page.locator('.page-diet-day__trainer-notes');
+    await expect(notes).toContainText('Well done, keep it up.');
+    await expect(notes.locator('.files-preview__picture')).toHaveCount(1);
+    const foods = meal(page, 801).locator('.meal__food');
+    // Oats 50 g of 377.62 kcal/100 g; two 60 g eggs of 145.312; 200 ml of milk of 47.394 at 1.03 g/ml;
+    // honey by a unit without a ratio cannot be counted.
+    await expect(foods).toHaveText(['Oats50g189\u00a0kcal', 'Egg2pcs174\u00a0kcal', 'Milk200ml98\u00a0kcal', 'Honey1cup-\u00a0kcal']);
+    // 188.81 + 174.37 + 97.63 = 460.81 kcal; the kJ come from the rounded 461.
+    await expect(meal(page, 801).locator('.meal__total')).toHaveText('461\u00a0kcal');
+    await expect(page.locator('[data-total="kcal"]')).toHaveText('461');
+    await expect(page.locator('[data-total="kJ"]')).toHaveText('1929');
+    await expect(meal(page, 802).locator('.q-tab')).toHaveCount(0);
+    await expect(meal(page, 802).locator('.instructions')).toContainText('A plate of vegetables with fish.');
+    await expectAccessible(page);
+  });
+
+  test('an empty note is refused, a note with a photo is saved, cancel leaves a note as it was', async ({ page, service }) => {
+    const day = utcDay(-1);
+    await openDay(page, service, 4001, day);
+    const card = meal(page, 801);
+    await card.locator('.meal-note__open').click();
+    const editor = page.locator('.meal-note__editor');
+    await expect(editor).toBeVisible();
+    await expectAccessible(page);
+
+    const chooser = page.waitForEvent('filechooser');
+    await editor.locator('[data-test="upload-photo"]').click();
+    await (await chooser).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: png });
+    await expect(editor.locator('.files-preview__picture')).toHaveCount(1);
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(editor.locator('.q-field--error')).toBeVisible();
+    expect(await service.site('PUT', `/diet-meals/801/note/${day}`)).toHaveLength(0);
+
+    await editor.locator('textarea').fill('Ate half.\nThe rest at noon.');
+    await expect(editor.locator('.q-field--error')).toHaveCount(0);
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(editor).toHaveCount(0);
+    const saved = await service.site('PUT', `/diet-meals/801/note/${day}`);
+    expect(saved).toHaveLength(1);
+    const body = saved[0].body as { client: number; note: string; files: string; channel: string };
+    expect(body).toMatchObject({ client: accounts.anna.id, note: 'Ate half.\nThe rest at noon.' });
+    expect(body.channel).toMatch(/^ev-dd-/);
+    expect(JSON.parse(body.files)).toEqual([['img', expect.stringContaining('/c/')]]);
+    const box = card.locator('.meal-note__box');
+    await expect(box.locator('.meal-note__text')).toHaveText('Ate half.\nThe rest at noon.');
+    await expect(box.locator('.files-preview__picture')).toHaveCount(1);
+
+    // Cancel after another upload leaves the note as it was.
+    await box.click();
+    const again = page.waitForEvent('filechooser');
+    await editor.locator('[data-test="upload-photo"]').click();
+    await (await again).setFiles({ name: 'more.png', mimeType: 'image/png', buffer: png });
+    await expect(editor.locator('.files-preview__picture')).toHaveCount(2);
+    await editor.locator('textarea').fill('Changed');
+    await editor.getByRole('button', { name: 'Cancel' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(box.locator('.meal-note__text')).toHaveText('Ate half.\nThe rest at noon.');
+    await expect(box.locator('.files-preview__picture')).toHaveCount(1);
+    expect(await service.site('PUT', `/diet-meals/801/note/${day}`)).toHaveLength(1);
+  });
+});
+
+test.describe('nutrition figures', () => {
+  test('the daily summary shows the pie legend and the facts table searches and keeps favourites', async ({ page, service }) => {
+    await openDay(page, service, 4001, utcDay(-1));
+    const summary = page.locator('.pie-chart-full');
+    await expect.poll(() => drawnPie(summary.locator('canvas'))).toMatchObject({
+      labels: ['Protein 29.1g / 25.7%', 'Carbohydrate 41.5g / 36.6%', 'Fat 18.6g / 35.7%', 'Fiber 5.0g / 2.1%'],
+      colours: ['#21ba45', '#7ed2ee', '#f45b5b', '#eddb87'],
+    });
+
+    await summary.locator('.pie-chart-full__facts').click();
+    const facts = page.locator('.nutrition-facts');
+    const rows = facts.locator('.nutrition-facts__row');
+    await expect(rows.locator('.nutrition-facts__label')).toHaveText(['Protein', 'Carbohydrate', 'Fat', 'Fibre', 'Vitamin C']);
+    await expect(rows.first().locator('.nutrition-facts__total')).toHaveText('29.1\u00a0/\u00a0100g');
+    await expect(facts.locator('[data-nutrient="120"]')).toHaveClass(/text-grey-4/);
+    await expectAccessible(page, {
+      except: [{ rule: 'color-contrast', within: '.nutrition-facts__row.text-grey-4', reason: 'nutrients that no food holds are drawn in light grey by design' }],
+    });
+
+    await facts.locator('.nutrition-facts__search input').fill('VITAMIN');
+    await expect(rows.locator('.nutrition-facts__label')).toHaveText(['Vitamin C']);
+    await facts.locator('[data-nutrient="120"] .star').click();
+    await expect(facts.locator('[data-nutrient="120"] .star')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await service.site('PUT', '/foods/props/fav/120')).map((r) => r.body)).toEqual([{ isFav: true }]);
+    await facts.locator('.nutrition-facts__search input').fill('');
+    await expect(rows).toHaveCount(5);
+
+    await facts.locator('.nutrition-facts__close').click();
+    await expect(facts).toHaveCount(0);
+    // Opened again, the table asks for the list again and shows the kept favourite.
+    await meal(page, 801).locator('.meal__facts').click();
+    await expect(page.locator('.nutrition-facts__title')).toHaveText('Breakfast');
+    await expect(page.locator('[data-nutrient="120"] .star')).toHaveAttribute('aria-pressed', 'true');
+    expect(await service.site('GET', '/foods/props')).toHaveLength(2);
+  });
+
+  test('on a Russian site the facts links and the fibre slice are gone and grams read г', async ({ page, service }) => {
+    const session = await service.session(accounts.anna);
+    const auth = { Authorization: `Bearer ${session.login.token}` };
+    expect((await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, { data: { language: 'ru' }, headers: auth })).ok()).toBe(true);
+    await prepare(page, { ...session, site: { ...session.site, country: 'RU' } });
+    await page.goto(`#/diet-day/4001/${utcDay(-1)}`);
+    await expect(page.locator('.page-diet-day__name')).toBeVisible();
+    await expect.poll(async () => (await drawnPie(page.locator('.pie-chart-full canvas')))?.labels ?? []).toEqual([
+      expect.stringMatching(/ 29\.1г \/ 25\.7%$/),
+      expect.stringMatching(/ 41\.5г \/ 36\.6%$/),
+      expect.stringMatching(/ 18\.6г \/ 35\.7%$/),
+    ]);
+    await expect(page.locator('.pie-chart-full__facts')).toHaveCount(0);
+    await expect(page.locator('.meal__facts')).toHaveCount(0);
+  });
+});
