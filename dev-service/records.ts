@@ -1,6 +1,7 @@
 // The data records the stand-in serves after a sign-in, seeded relative to today: timelines with
 // entries of every kind, plans, tracking items, the trainers' account, groups, help videos, files,
 // comment threads, pushed events and chat history. Demo data only.
+import { eventHistory } from './eventlog';
 
 export type Id = number | string;
 export type Media = string[];
@@ -442,7 +443,10 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
       ],
       [`ev-4001-${day(-1)}`, [comment(9201, `ev-4001-${day(-1)}`, annaSender, 'Skipped the snack.', at(-1, '20:00'), [anna.id])]],
     ]),
-    events: annaEvents,
+    events: [
+      ...eventHistory(today, { client: { uuid: anna.uuid, chat: anna.chat, name: 'Anna Virtanen' }, trainer: { uuid: tom.uuid, name: tom.name } }, day),
+      ...annaEvents,
+    ],
     unseen: [8003, 8001, 8002],
   };
 
