@@ -2,6 +2,7 @@
 // entries of every kind, plans, tracking items, the trainers' account, groups, help videos, files,
 // comment threads, pushed events and chat history. Demo data only.
 import { eventHistory } from './eventlog';
+import { ownDaysWorkout } from './plans';
 
 export type Id = number | string;
 export type Media = string[];
@@ -383,9 +384,10 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
     timelines: [timeline(201, 'Spring strength block', false), timeline(202, 'My own entries', true)],
     entries: annaEntries,
     programs: [
-      plan(301, 'Strength block', { exercises: [3001, 3002, 3003].map((id) => ({ id, name: String(annaEntries.find((e) => e.model.id === id)?.model.name), dates: planDates(annaEntries, id) })) }),
+      plan(301, 'Strength block', { exercises: [3001, 3002, 3003].map((id) => ({ id, name: String(annaEntries.find((e) => e.model.id === id)?.model.name), dates: planDates(annaEntries, id) })).concat(ownDaysWorkout(day)) }),
       plan(302, 'Winter block', { isArchived: true, exercises: [] }),
       plan(303, 'My routines', { isClientOwn: true, timeline: 202, exercises: [] }),
+      plan(304, 'Next block', { exercises: [] }),
     ],
     dietPlans: [
       plan(401, 'Balanced eating', { dietDays: [4001, 4002].map((id) => ({ id, name: String(annaEntries.find((e) => e.model.id === id)?.model.name), dates: planDates(annaEntries, id) })) }),
@@ -503,7 +505,7 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
   };
 }
 
-function isoWeek(date: Date): number {
+export function isoWeek(date: Date): number {
   const d = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
   const dayNum = d.getUTCDay() || 7;
   d.setUTCDate(d.getUTCDate() + 4 - dayNum);

@@ -198,8 +198,9 @@ describe('site records behind the bearer check', () => {
     ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502'])],
     ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(2)],
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
-    ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true]])],
+    ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true], [false, false]])],
     ['/diet-plans?client=101&group=0', (b: any) => expect(b).toHaveLength(2)],
+    ['/timeline/weekly-summary?date=2020-01-06', (b: any) => expect(b).toMatchObject({ week: 2, dateStart: '2020-01-06', dateEnd: '2020-01-12', stats: { events: [] } })],
     ['/foods/units', (b: any) => expect(b.map((u: any) => u.type).sort()).toEqual([0, 1, 2])],
     ['/tos', (b: any) => expect(b.content).toContain('<')],
   ])('load %s answers the seeded records, and 401 without a token', async (path, check) => {
@@ -216,6 +217,20 @@ describe('site records behind the bearer check', () => {
     expect((await call('GET', '/site/api/diet-plans?client=102&group=0', undefined, token)).body).toEqual([]);
     expect((await call('GET', '/site/api/account', undefined, token)).body.trainers).toBeUndefined();
     expect((await call('GET', '/site/api/timeline/events?client=101', undefined, token)).status).toBe(403);
+  });
+});
+
+describe('weekly summary', () => {
+  it('reports the asked week of the caller: items with their days, measurements with their change', async () => {
+    const token = await signIn(anna.email, anna.password);
+    const start = new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10);
+    const { body } = await call('GET', `/site/api/timeline/weekly-summary?date=${start}`, undefined, token);
+    expect(body.dateStart).toBe(start);
+    const workout = body.stats.events.find((e: any) => e.name === 'Upper body A');
+    expect(workout.dates).toEqual([expect.objectContaining({ date: start, completion: start, exerciseLoad: 6, exerciseDuration: 45, mood: 2 })]);
+    expect(body.stats.events.find((e: any) => e.name === 'Balanced day').dates[0]).toMatchObject({ grade: 2 });
+    expect(body.stats.tracking.find((r: any) => r.item === 'Weight')).toMatchObject({ start: 61.8, end: 61.8 });
+    expect((await call('GET', '/site/api/timeline/weekly-summary?date=../x', undefined, token)).status).toBe(422);
   });
 });
 

@@ -5,6 +5,7 @@ import { findAccount, tokenClaims, type Account, type ClientRecord, type TokenCl
 import { bodyRecord, HttpError, isRecord, Router, type Request } from './router';
 import type { ServiceState } from './state';
 import { addDataRoutes } from './data';
+import { addPlanRoutes } from './plans';
 import { objectStoreKeys, uploadBucket } from './objectStore';
 
 const tokenLifetime = '7d';
@@ -141,6 +142,7 @@ export function siteRouter(state: ServiceState, storageEndpoint: string): Router
     .get('/tos', authed(() => ({ content: state.seed.tos })));
 
   addDataRoutes(router, state, authed);
+  addPlanRoutes(router, state, authed);
 
   return router;
 }

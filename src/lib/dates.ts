@@ -60,3 +60,30 @@ export function currentDateLocale(): string {
 }
 
 export { dayjs };
+
+const dayFormat = 'YYYY-MM-DD';
+
+/** The local day "YYYY-MM-DD" of now. */
+export function localToday(): string {
+  return dayjs().format(dayFormat);
+}
+
+/** A day written exactly as "YYYY-MM-DD" and existing in the calendar. */
+export function isDayText(value: unknown): value is string {
+  return typeof value === 'string' && dayjs(value, dayFormat, true).isValid();
+}
+
+/** The day `days` after `day` (before it when negative), both "YYYY-MM-DD". */
+export function addDays(day: string, days: number): string {
+  return dayjs(day, dayFormat, true).add(days, 'day').format(dayFormat);
+}
+
+/**
+ * The first day of the week holding `day`: the Monday on or before it when weeks start on Monday,
+ * else the Sunday on or before it. The date locale plays no part.
+ */
+export function weekStartDay(day: string, firstDayMon: boolean): string {
+  const d = dayjs(day, dayFormat, true);
+  const back = firstDayMon ? (d.day() + 6) % 7 : d.day();
+  return d.subtract(back, 'day').format(dayFormat);
+}
