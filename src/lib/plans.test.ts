@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { PlanItem, ProgramRecord } from 'src/types';
+import type { PlanDateRecord, PlanItem, ProgramRecord } from 'src/types';
 import { dateTarget, itemTarget, listedPlans, planDayLabel } from './plans';
 
 const today = '2026-05-10';
 const item = (dates: PlanItem['dates']): PlanItem => ({ id: 7, name: 'w', dates });
-const day = (date: string, over: Partial<PlanItem['dates'][number]> = {}) => ({ dateId: date, date, completion: false, pseudo: false, ...over });
+const day = (date: string, over: Partial<PlanDateRecord> = {}): PlanDateRecord => ({ dateId: date, date, completion: false, pseudo: false, ...over });
 
 describe('listedPlans', () => {
   it('drops a plan placed on a timeline without items, keeps one without a timeline', () => {
