@@ -85,30 +85,47 @@ export function rowContent(event: Pick<EventLogEntry, 'type' | 'content'>): RowC
 
 const threeDaysMs = 3 * 24 * 3600 * 1000;
 
-/** When an event happened (its UTC time, shown locally): relative up to three days back, else the date. */
-export function rowTime(time: string | undefined, now: number = Date.now()): string {
-  if (!time) return '';
-  const local = dayjs.utc(time, 'YYYY-MM-DD HH:mm:ss').local();
-  if (!local.isValid()) return '';
-  return now - local.valueOf() > threeDaysMs ? local.format('L') : local.from(now);
+/** The instant of a service time "YYYY-MM-DD HH:mm:ss" (UTC); NaN when it is not one. */
+export function utcInstant(time: string | undefined): number {
+  if (!time || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time)) return Number.NaN;
+  return Date.parse(`${time.replace(' ', 'T')}Z`);
 }
 
-/** The rows that pass the type filter and then the search. */
-export function filterEvents<T extends EventLogEntry>(events: readonly T[], types: readonly EventLogType[], search: string, people: People): T[] {
+/** When an event happened (its UTC time, shown locally): relative up to three days back, else the date. */
+export function rowTime(time: string | undefined, now: number = Date.now()): string {
+  const instant = utcInstant(time);
+  if (Number.isNaN(instant)) return '';
+  const local = dayjs(instant);
+  return now - instant > threeDaysMs ? local.format('L') : local.from(now);
+}
+
+/** What the search looks at: the content and, for events without a sender name, the author's name; lower case. */
+export function searchText(event: Pick<EventLogEntry, 'userId' | 'meta' | 'content'>, people: People): { content: string; name: string } {
+  return { content: (event.content ?? '').toLowerCase(), name: searchName(event, people).toLowerCase() };
+}
+
+/** The rows that pass the type filter and then the search. `texts` gives each event's search texts. */
+export function filterEvents<T extends EventLogEntry>(
+  events: readonly T[],
+  types: readonly EventLogType[],
+  search: string,
+  people: People,
+  texts: (event: T) => { content: string; name: string } = (e) => searchText(e, people),
+): T[] {
   const wanted = new Set(types.map(Number));
   const needle = search.toLowerCase();
   return events.filter((e) => {
     if (wanted.size && !wanted.has(Number(e.type))) return false;
     if (!needle) return true;
-    if (e.content && e.content.toLowerCase().includes(needle)) return true;
-    return searchName(e, people).toLowerCase().includes(needle);
+    const { content, name } = texts(e);
+    return content.includes(needle) || name.includes(needle);
   });
 }
 
 /** The held span for the range line: oldest and newest in local time, and how many are held. */
 export function heldRange(events: readonly Pick<EventLogEntry, 'time'>[]): { total: number; from: string; to: string } | null {
   if (!events.length) return null;
-  const local = (time: string | undefined) => dayjs.utc(time, 'YYYY-MM-DD HH:mm:ss').local().format('l LT');
+  const local = (time: string | undefined) => dayjs(utcInstant(time)).format('l LT');
   return { total: events.length, from: local(events[events.length - 1].time), to: local(events[0].time) };
 }
 
