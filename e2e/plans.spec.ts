@@ -56,7 +56,8 @@ test.describe('plans', () => {
     await page.locator('[data-test="tab-dietPlans"]').click();
     const done = item(page, 4001).locator(`[data-test="plan-date"][data-date="${utcDay(-1)}"]`);
     await expect(done.locator('[data-color]')).toHaveAttribute('data-color', 'yellow-7');
-    await screenAccessible(page);
+    // The notice above may still be fading out; notices are checked where they are made.
+    await screenAccessible(page, ['.q-notifications']);
     await done.click();
     await expect(shownPage(page)).toHaveAttribute('data-page', 'DietDay');
     expect(page.url()).toContain(`#/diet-day/4001/${utcDay(-1)}`);
