@@ -14,8 +14,13 @@ export const unknownUserUuid = 'a0000000-dead-4bad-8000-000000000999';
 const historySize = 125;
 const kinds = [1, 2, 5, 7, 8, 9] as const;
 
-/** Hours before now of the i-th event, newest first; two sit either side of the three-day mark. */
+/**
+ * Hours before now of the i-th event, newest first; two sit either side of the three-day mark.
+ * The three newest are seen ones: with a full list, the events a client receives next push out
+ * the ones the store took first, and those should not be unseen messages.
+ */
 function hoursAgo(i: number): number {
+  if (i < 3) return 1 + i * 0.25;
   if (i === 13) return 71;
   if (i === 14) return 73;
   return 4 + i * 5;

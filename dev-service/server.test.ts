@@ -384,8 +384,13 @@ describe('websocket gateway', () => {
     client.ws.send(JSON.stringify({ action: 'getEvents', userId: annaUuid, limit: 2 }));
     const history: any = await client.next();
     expect(history.op).toBe('events/listEvents');
-    expect(history.payload.map((e: any) => e.id)).toEqual([8002, 8001]);
+    // Newest first: the seeded history's three latest, seen ones lead.
+    expect(history.payload.map((e: any) => e.id)).toEqual([7001, 7002]);
     expect(history.meta).toEqual({ hasMore: true });
+    client.ws.send(JSON.stringify({ action: 'getEvents', userId: annaUuid, limit: 50, timeTo: history.payload[1].time }));
+    const older: any = await client.next();
+    expect(older.payload).toHaveLength(50);
+    expect(older.payload.every((e: any) => e.time <= history.payload[1].time)).toBe(true);
     expect(typeof history.payload[0].meta).toBe('string');
     client.ws.send(JSON.stringify({ action: 'setSeen', userId: 101, eventId: [8001] }));
     client.ws.send(JSON.stringify({ action: 'getUnseenEvents', userId: annaUuid }));
