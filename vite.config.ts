@@ -26,7 +26,20 @@ export default defineConfig({
   css: { postcss: { plugins: [rtlcss({ mode: 'combined' })] } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+    rollupOptions: {
+      output: {
+        // Each translated catalogue is a chunk named after its language ("catalogue-de-….js").
+        chunkFileNames: (chunk) => {
+          const language = /\/src\/catalogues\/([a-z-]+)\/index\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+          return language ? `assets/catalogue-${language}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts', 'scripts/**/*.test.ts'],

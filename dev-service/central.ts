@@ -6,7 +6,8 @@ import type { ServiceState } from './state';
 export function hubRouter(state: ServiceState): Router {
   return new Router().post('/user/login', (req) => {
     const { email } = bodyRecord(req);
-    return findAccount(state.seed, email) ? siteRecord(state.baseUrl) : { status: false };
+    const account = findAccount(state.seed, email);
+    return account ? siteRecord(state.baseUrl, account.country) : { status: false };
   });
 }
 

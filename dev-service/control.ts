@@ -3,6 +3,7 @@ import type { Gateway } from './gateway';
 import { bodyRecord, HttpError, isRecord, Router } from './router';
 import { trainerUuids } from './records';
 import type { ServiceState } from './state';
+import { addTimelineControl } from './timeline';
 
 function requiredText(value: unknown, field: string): string {
   if (typeof value !== 'string' || value === '') throw new HttpError(422, `The ${field} field is required.`);
@@ -10,7 +11,9 @@ function requiredText(value: unknown, field: string): string {
 }
 
 export function controlRouter(state: ServiceState, gateway: Gateway): Router {
-  return new Router()
+  const router = new Router();
+  addTimelineControl(router, state);
+  return router
     .post('/reset', () => {
       state.reset();
       gateway.reset();

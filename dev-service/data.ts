@@ -328,7 +328,12 @@ export function addDataRoutes(router: Router, state: ServiceState, authed: Authe
       authed((req, me) => {
         const file = fileOf(data(me), req.params.id);
         const body = bodyRecord(req);
-        for (const key of ['name', 'description', 'tags', 'folder', 'isPrivate']) if (key in body) file[key] = body[key];
+        for (const key of ['name', 'description', 'tags', 'folder', 'isPrivate', 'type', 'mime']) if (key in body) file[key] = body[key];
+        // A new attachment replaces the file's address.
+        if (typeof body.url === 'string' && body.url) {
+          file.url = body.url;
+          file.filename = body.url;
+        }
         file.descriptionFormatted = typeof file.description === 'string' ? `<p>${file.description}</p>` : null;
         file.updated = now();
         return file;

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import http from 'node:http';
 
 export const uploadBucket = 'kinevora-uploads';
+/** Profile pictures: stored under a new id alone and read without a token. */
+export const profileBucket = 'kinevora-profiles';
 /** The one key pair the test server accepts. */
 export const objectStoreKeys = { accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER' } as const;
 
@@ -42,7 +44,10 @@ export async function startObjectStore(port: number): Promise<ObjectStore> {
     silent: true,
     directory,
     vhostBuckets: false,
-    configureBuckets: [{ name: uploadBucket, configs: [cors] }],
+    configureBuckets: [
+      { name: uploadBucket, configs: [cors] },
+      { name: profileBucket, configs: [cors] },
+    ],
   });
   await server.run();
   const endpoint = `http://localhost:${port}`;

@@ -3,6 +3,7 @@
 // comment threads, pushed events and chat history. Demo data only.
 import { eventHistory } from './eventlog';
 import { ownDaysWorkout } from './plans';
+import { addTimelineSeed } from './timeline';
 
 export type Id = number | string;
 export type Media = string[];
@@ -451,6 +452,8 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
     ],
     unseen: [8003, 8001, 8002],
   };
+
+  addTimelineSeed(annaData, today);
 
   const benData: ClientData = {
     timelines: [timeline(211, 'Getting started', false)],

@@ -1,4 +1,7 @@
 import { createRecords, type Records } from './records';
+import { addDashboardSeed } from './dashboard';
+import { addProfileDemo, profileDemoAccount } from './profile';
+import { withChartClients } from './results';
 
 // Demo accounts and the records the stand-in serves. Everything here is demo data;
 // `createSeed()` builds a fresh copy, so a reset never sees changes made by earlier requests.
@@ -54,13 +57,13 @@ export interface ClientRecord {
   props: { isChat: boolean };
   profile: { avatar: string; gender: string | null; nickname: string; dob: { year: number | null } };
   contact: {
-    email: string;
+    email?: string;
     tel: string;
     addressLine1: string;
     addressLine2: string;
     postcode: string;
     city: string;
-    countryCode: string;
+    countryCode?: string;
   };
   state: {
     level: number | null;
@@ -93,6 +96,8 @@ export interface Account {
   clientId: number | null;
   acc: string;
   isMain: boolean;
+  /** the country of the account's site (FI when not given) */
+  country?: string;
 }
 
 export interface Seed {
@@ -108,6 +113,12 @@ export const demoAccounts: ReadonlyArray<{ email: string; password: string; note
   { email: 'anna@kinevora.test', password: 'demo-pass-1', note: 'terms accepted, chat on, English' },
   { email: 'ben@kinevora.test', password: 'demo-pass-2', note: 'terms pending, chat off, German' },
   { email: 'notoken@kinevora.test', password: '(any)', note: 'sign-in answers without a token' },
+  { email: 'dana@kinevora.test', password: 'demo-pass-3', note: 'a full dashboard: news, groups, twelve shared files' },
+  { email: 'cleo@kinevora.test', password: 'demo-pass-4', note: 'no trainers, the coaching offer account' },
+  profileDemoAccount,
+  { email: 'lisa@kinevora.test', password: 'demo-pass-11', note: 'site of Finland, Swedish' },
+  { email: 'george@kinevora.test', password: 'demo-pass-12', note: 'site of Great Britain' },
+  { email: 'uma@kinevora.test', password: 'demo-pass-13', note: 'site of the United States' },
 ];
 
 const languages: LanguageOption[] = [
@@ -119,7 +130,7 @@ const languages: LanguageOption[] = [
 ];
 
 /** The demo site; every address points back at this service. */
-export function siteRecord(baseUrl: string): SiteRecord {
+export function siteRecord(baseUrl: string, country = 'FI'): SiteRecord {
   const host = new URL(baseUrl);
   return {
     status: true,
@@ -128,7 +139,7 @@ export function siteRecord(baseUrl: string): SiteRecord {
     url: baseUrl,
     api: `${baseUrl}/site/api`,
     socket: `${baseUrl.replace(/^http/, 'ws')}/test`,
-    country: 'FI',
+    country,
     currency: 'EUR',
     rate: 1,
     languages: languages.map((l) => ({ ...l })),
@@ -226,7 +237,7 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
     state: { level: 1, goal: 2, work: 2, height: null, weight: null, maxhrate: null, private: false },
   };
 
-  return {
+  const seed: Seed = {
     accounts,
     clients: new Map([anna, ben].map((c) => [c.id, c])),
     records: createRecords(today, baseUrl, { anna, ben }),
@@ -236,6 +247,9 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
       'By using the app you agree that your trainer can read the data you record.</p>' +
       '<p>Questions: <a href="https://example.com/terms">example.com/terms</a></p>',
   };
+  addDashboardSeed(seed, today, baseUrl);
+  addProfileDemo(seed, today);
+  return withChartClients(seed);
 }
 
 export function findAccount(seed: Seed, email: unknown): Account | undefined {

@@ -150,12 +150,12 @@ describe('site records behind the bearer check', () => {
     expect((await call('GET', '/site/api/clients/999', undefined, token)).status).toBe(404);
   });
 
-  it('merges a partial update deeply and answers the whole record', async () => {
+  it('merges a partial update deeply, keeps trainer and archive flag, and answers the whole record', async () => {
     const token = await signIn(anna.email, anna.password);
     const put = await call(
       'PUT',
       '/site/api/clients/101',
-      { id: 7, fname: 'Annie', profile: { avatarUrl: 'https://pics.test/a.jpg' }, state: { weight: 60 } },
+      { id: 7, fname: 'Annie', trainer: 99, isArchived: true, profile: { avatarUrl: 'https://pics.test/a.jpg' }, state: { weight: 60 } },
       token,
     );
     expect(put.status).toBe(200);
@@ -163,6 +163,8 @@ describe('site records behind the bearer check', () => {
       id: 101,
       fname: 'Annie',
       lname: 'Virtanen',
+      trainer: 11,
+      isArchived: false,
       profile: { avatar: 'https://pics.test/a.jpg', gender: 'female', dob: { year: 1990 } },
       state: { weight: 60, height: 168 },
     });
@@ -190,13 +192,13 @@ describe('site records behind the bearer check', () => {
     ['/timeline/events?client=101', (b: any) => {
       const entries = Object.values(b.events).flat() as any[];
       expect(new Set(entries.map((e) => e.type))).toEqual(new Set(types));
-      expect(b.timeline.map((t: any) => t.isClientOwn)).toEqual([false, true]);
+      expect(b.timeline.map((t: any) => t.isClientOwn)).toEqual([false, false, true]);
     }],
     ['/tracking/items?assignee=101&type=client&onlyEnabled=true&withPoints=true', (b: any) => expect(b.items.every((i: any) => i.points.length > 0)).toBe(true)],
     ['/account', (b: any) => expect(b.trainers.map((t: any) => t.id)).toEqual([11, 12])],
-    ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }])],
+    ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }, { channel: expect.stringMatching(/^ev-6002-/), count: 2 }])],
     ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502'])],
-    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(2)],
+    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(11)],
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
     ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true], [false, false]])],
     ['/diet-plans?client=101&group=0', (b: any) => expect(b).toHaveLength(2)],
@@ -260,7 +262,7 @@ describe('site data changes', () => {
     const thread = (await call('GET', `/site/api/event-message/messages/${unseen.channel}`, undefined, token)).body.messages;
     const marked = await call('PUT', '/site/api/event-message/set-seen', { channel: unseen.channel, id: [thread[0].id, 'nope'] }, token);
     expect(marked.body).toEqual([thread[0].id]);
-    expect((await call('GET', '/site/api/event-message/unseen', undefined, token)).body).toEqual([{ channel: unseen.channel, count: 1 }]);
+    expect((await call('GET', '/site/api/event-message/unseen', undefined, token)).body).toContainEqual({ channel: unseen.channel, count: 1 });
     const sent = await call('POST', '/site/api/event-message', { sender: { id: 101 }, content: 'Thanks!', channel: unseen.channel, files: '[]', event: null }, token);
     expect(sent.body).toMatchObject({ sender: { id: 101 }, content: 'Thanks!', files: [], seen: [101] });
     expect((await call('GET', `/site/api/event-message/messages/${unseen.channel}`, undefined, token)).body.messages[0].id).toBe(sent.body.id);
@@ -271,6 +273,8 @@ describe('site data changes', () => {
     const [file] = (await call('POST', '/site/api/files', { id: 'msg-1', url: 'https://m.test/a.jpg', folder: 3, isFeed: true, type: 'img' }, token)).body;
     expect(file).toMatchObject({ id: 'msg-1', folder: 3, owner: 101 });
     expect((await call('PUT', '/site/api/files/3', { name: 'renamed.pdf' }, token)).body.name).toBe('renamed.pdf');
+    const replaced = (await call('PUT', '/site/api/files/3', { url: 'https://m.test/b.png', type: 'img', mime: 'image/png' }, token)).body;
+    expect(replaced).toMatchObject({ name: 'renamed.pdf', url: 'https://m.test/b.png', type: 'img', mime: 'image/png' });
     expect((await call('DELETE', '/site/api/files/msg-1', undefined, token)).status).toBe(200);
     expect((await call('PUT', '/site/api/tracking/points/7003', { date: today, value: '61.2' }, token)).body).toMatchObject({ id: 7003, value: '61.2' });
     expect((await call('PUT', '/site/api/tracking/items/61', { itemId: 61, client: 101, chartType: 'area' }, token)).body.chartType).toBe('area');

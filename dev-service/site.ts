@@ -6,12 +6,17 @@ import { bodyRecord, HttpError, isRecord, Router, type Request } from './router'
 import type { ServiceState } from './state';
 import { addDataRoutes } from './data';
 import { addPlanRoutes } from './plans';
+import { addDashboardRoutes } from './dashboard';
+import { addTimelineRoutes } from './timeline';
+import { addResultRoutes } from './results';
 import { objectStoreKeys, uploadBucket } from './objectStore';
 
 const tokenLifetime = '7d';
 const badCredentials = 'These credentials do not match our records. <b>Try again</b>';
 /** Nested parts of a client record that a partial update merges into instead of replacing. */
 const mergedParts = new Set(['profile', 'contact', 'state', 'props']);
+/** Fields a client cannot change on their own record (the editor sends some of them back as they came). */
+const fixedFields = new Set(['id', 'uuid', 'trainer', 'isArchived']);
 
 export interface Caller {
   clientId: number;
@@ -35,7 +40,7 @@ function deepMerge(target: Record<string, unknown>, patch: Record<string, unknow
 export function mergeClient(record: ClientRecord, patch: Record<string, unknown>): void {
   const target = record as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
-    if (key === 'id' || key === 'uuid') continue;
+    if (fixedFields.has(key)) continue;
     const current = target[key];
     if (mergedParts.has(key) && isRecord(value) && isRecord(current)) deepMerge(current, value);
     else target[key] = value;
@@ -143,6 +148,9 @@ export function siteRouter(state: ServiceState, storageEndpoint: string): Router
 
   addDataRoutes(router, state, authed);
   addPlanRoutes(router, state, authed);
+  addDashboardRoutes(router, state, authed);
+  addTimelineRoutes(router, state, authed);
+  addResultRoutes(router, state, authed);
 
   return router;
 }

@@ -1,26 +1,17 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, prepare, shownPage, accounts, serviceUrl, siteApi, type Service } from './support';
+import { test, expect, serviceUrl } from './support';
 import { anna } from './realtime-support';
+import { expectAccessible } from './a11y';
+import { mediaBase, openFiles, ownFiles, ownShared } from './files-support';
 
 // The files page and the document upload straight to the stand-in's S3 server.
 
 const storagePort = Number(new URL(serviceUrl).port) + 2;
 const storageOrigin = `http://localhost:${storagePort}`;
 const bucketPath = `${storageOrigin}/kinevora-uploads/`;
-const mediaBase = `${serviceUrl}/media/`;
 const mib = 1024 * 1024;
 const uuidPattern = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 
-type Session = Awaited<ReturnType<Service['session']>>;
-
-async function openFiles(page: Page, service: Service, before?: (session: Session) => Promise<void>) {
-  const session = await service.session(accounts.anna);
-  await before?.(session);
-  await prepare(page, session);
-  await page.goto('#/files');
-  await expect(shownPage(page)).toHaveAttribute('data-page', 'Files');
-  return session;
-}
 
 /** Every request the page sends to the S3 server (preflights left out), in order. */
 function storageLog(page: Page) {
@@ -65,6 +56,7 @@ test.describe('files page', () => {
     expect(loads.length).toBeGreaterThan(0);
     for (const load of loads) expect(load.query).toEqual({ 'owner[]': '101', sort: 'time_updated', dir: 'desc' });
     await expect(shared.locator('[data-test="file-name"]')).toHaveText(['notes.txt', 'shopping-list.pdf']);
+    await expectAccessible(page);
 
     await page.locator('[data-test="file-search"]').fill('DIET plan');
     await expect(shared.locator('[data-test="file-name"]')).toHaveText(['shopping-list.pdf']);
@@ -88,20 +80,11 @@ test.describe('files page', () => {
     await page.reload();
     await expect(page.locator('[data-test="files-panel-shared"] [data-test="file-box"][data-mode="list"]')).toHaveCount(2);
     await expect(page.locator('[data-test="file-document-icon"]')).toHaveCount(2);
+    await expectAccessible(page);
   });
 });
 
-/** Files of the client's own, stored on the service before the page opens. */
-function ownFiles(page: Page, files: Array<Record<string, unknown>>) {
-  return async (session: Session) => {
-    for (const file of files) {
-      const answer = await page.request.post(`${siteApi}/files`, { data: file, headers: { Authorization: `Bearer ${session.login.token}` } });
-      expect(answer.ok()).toBe(true);
-    }
-  };
-}
 
-const ownShared = { name: 'Own plan', description: 'Read me', folder: 2, type: 'document', mime: 'application/pdf', basename: 'own.pdf', url: `${mediaBase}c/x/own.pdf` };
 const ownFeed = { id: 'c101-9', name: 'From chat', folder: 3, type: 'image', mime: 'image/jpeg', basename: 'chat.jpg', url: `${mediaBase}c/x/chat.jpg` };
 
 async function menuEntries(page: Page, box: ReturnType<Page['locator']>) {
@@ -125,6 +108,7 @@ test.describe('own files', () => {
     await expect(shared.locator('[data-test="file-menu"]')).toHaveCount(1);
 
     await shared.locator('[data-test="file-mode-thumbnail"]').click();
+    await expectAccessible(page);
     expect(await menuEntries(page, shared.locator('[data-test="file-box"][data-mode="thumbnail"]').filter({ has: page.locator('[data-test="file-menu"]') }))).toEqual([
       'file-description',
       'file-edit',
@@ -206,7 +190,7 @@ test.describe('document upload to object storage', () => {
       mime: 'application/pdf',
       basename: 'plan.v2.pdf',
       folder: 2,
-      size: 7,
+      size: 14,
       isFeed: true,
       owner: 101,
     });
@@ -227,8 +211,8 @@ test.describe('document upload to object storage', () => {
     await pick(page, { name: 'big.bin', mimeType: 'application/octet-stream', buffer: bytes(11 * mib) });
 
     await expect(page.locator('[data-test="upload-percent"]')).toHaveText(`${((100 * 5 * mib) / (11 * mib)).toFixed(1)}% `);
-    // Part 1 is done; part 3 waits for part 2.
-    expect(sent.filter(isPart).map((e) => e.url.searchParams.get('partNumber'))).toEqual(['1', '2']);
+    // Part 1 is done; part 3 waits for part 2 (held above).
+    await expect.poll(() => sent.filter(isPart).map((e) => e.url.searchParams.get('partNumber'))).toEqual(['1', '2']);
     releasePart2();
 
     await expect(editorTiles(page)).toContainText('big.bin');
@@ -255,6 +239,8 @@ test.describe('document upload to object storage', () => {
     const file = { name: 'video-notes.bin', mimeType: 'application/octet-stream', buffer: bytes(11 * mib) };
     await pick(page, file);
     await expect(page.locator('[data-test="upload-percent"]')).toBeVisible();
+    // Cancel while the slow second part is on its way.
+    await expect.poll(() => sent.filter(isPart).length).toBe(2);
 
     await page.locator('[data-test="upload-cancel"]').click();
     await expect(page.locator('[data-test="upload-progress"]')).toHaveCount(0, { timeout: 1000 });
@@ -343,10 +329,10 @@ test.describe('attachment tiles in the file editor', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
 
     // Removing asks first; cancelling keeps the tile, confirming takes exactly that item out.
-    await editorTiles(page).locator('[data-test="remove-media"]').click();
-    await page.getByRole('button', { name: 'Cancel' }).last().click();
+    await page.locator('[data-test="file-editor"] [data-test="remove-media"]').click();
+    await page.locator('.q-dialog').filter({ hasText: 'Are You Sure?' }).getByRole('button', { name: 'Cancel' }).click();
     await expect(editorTiles(page)).toHaveCount(1);
-    await editorTiles(page).locator('[data-test="remove-media"]').click();
+    await page.locator('[data-test="file-editor"] [data-test="remove-media"]').click();
     await page.getByRole('button', { name: 'Yes, proceed!' }).click();
     await expect(editorTiles(page)).toHaveCount(0);
   });

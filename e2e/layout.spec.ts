@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, prepare, shownPage, accounts, type Service } from './support';
+import { expectAccessible } from './a11y';
 
 // The signed-in frame: terms dialog, header, tabs with their badges and the offline veil.
 
@@ -45,6 +46,7 @@ test.describe('terms dialog', () => {
     await expect(termsDialog(page)).toBeVisible();
     await expect(page.locator('[data-test="tos-text"]')).toContainText('Terms of Service');
     await expect(page.locator('[data-test="tos-text"] img')).toHaveAttribute('src', 'statics/logo.png');
+    await expectAccessible(page);
 
     // Ok without the tick: the reminder, nothing sent.
     await termsDialog(page).locator('[data-button="save"]').click();
@@ -78,18 +80,15 @@ test.describe('terms dialog', () => {
     await expect(termsDialog(page).locator('[data-button="save"]')).toBeVisible();
   });
 
-  test('a failed save keeps the dialog open for another try', async ({ page, service }) => {
+  test('a failed save shows its notice and keeps the dialog open for another try', async ({ page, service }) => {
     await service.fail({ method: 'PUT', path: '/site/api/clients/102', status: 500, message: 'Database busy' });
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     await signedIn(page, service, accounts.ben);
     const save = termsDialog(page).locator('[data-button="save"]');
     await termsDialog(page).locator('[data-test="tos-agree"]').click();
     await save.click();
-    await expect.poll(() => errors.some((e) => e.includes('Database busy'))).toBe(true);
+    await expect(page.locator('.q-notification.bg-negative').filter({ hasText: 'Database busy' })).toBeVisible();
     await expect(save.locator('.q-spinner')).toHaveCount(0);
     await expect(termsDialog(page)).toBeVisible();
-    await expect(page.locator('.q-notification')).toHaveCount(0);
 
     await save.click();
     await expect(termsDialog(page)).toBeHidden();
@@ -144,6 +143,10 @@ test.describe('header and tabs', () => {
     await expect(bellBadge(page)).toHaveText(String(unseen));
     if (chat) await expect(chatBadge(page)).toHaveText(String(chat));
     else await expect(chatBadge(page)).toHaveCount(0);
+    // Icon-only controls are named; a badge's count is part of the name.
+    await expect(page.locator('[data-test="bell"]')).toHaveAccessibleName(`Here you can see all the events happening in your account. ${unseen}`);
+    await expect(page.locator('[data-test="profile-picture"]')).toHaveAccessibleName('Me');
+    await expectAccessible(page);
 
     const time = new Date().toISOString().slice(0, 19).replace('T', ' ');
     const push = (id: number, type: number, channel: string) =>
@@ -162,18 +165,22 @@ test.describe('header and tabs', () => {
   });
 
   test('the header date changes within 15 s after midnight and at once when the window regains focus', async ({ page, service }) => {
-    await page.clock.install({ time: new Date(2030, 0, 7, 23, 59, 30) });
+    // The coming Monday (within the stored token's lifetime, which the app checks at start).
+    const monday = new Date();
+    monday.setDate(monday.getDate() + ((8 - monday.getDay()) % 7 || 7));
+    const at = (days: number, h: number, m: number, s: number) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + days, h, m, s);
+    await page.clock.install({ time: at(0, 23, 59, 30) });
     await signedIn(page, service, accounts.anna);
     const date = page.locator('[data-test="header-date"]');
     await expect(date).toContainText('Mon');
     // Timers due on the jump run once at its end, so the jump stops short of midnight; from
     // there on every interval tick runs at its own time, and one lies in the first 15 s of the day.
-    await page.clock.pauseAt(new Date(2030, 0, 7, 23, 59, 59));
+    await page.clock.pauseAt(at(0, 23, 59, 59));
     await expect(date).toContainText('Mon');
     await page.clock.runFor(16000);
     await expect(date).toContainText('Tue');
 
-    await page.clock.setSystemTime(new Date(2030, 0, 9, 12, 0, 0));
+    await page.clock.setSystemTime(at(2, 12, 0, 0));
     await page.evaluate(() => window.__shellTest!.focus());
     await expect(date).toContainText('Wed');
   });

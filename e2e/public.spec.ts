@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, prepare, shownPage, accounts, siteApi } from './support';
 import english from '../src/catalogues/en-us';
 import german from '../src/catalogues/de';
+import { expectAccessible } from './a11y';
 
 // The public pages against the stand-in: sign-in, sign-up, lost password and the flag row.
 
@@ -120,7 +121,7 @@ test.describe('sign-in', () => {
     await expect(page.locator('[data-action="sign-in"]')).toBeEnabled();
   });
 
-  test('a client load that fails after the sign-in shows its message and the page stays', async ({ page, service }) => {
+  test('a client load that fails after the sign-in shows its message, the page stays and nothing is kept', async ({ page, service }) => {
     await prepare(page);
     await service.fail({ method: 'GET', path: '/site/api/clients/101', status: 500, message: 'Client records are being updated' });
     await page.goto('#/');
@@ -128,7 +129,7 @@ test.describe('sign-in', () => {
     await expect(banner(page)).toHaveText('Client records are being updated');
     await expect(spinners(page, 'sign-in')).toHaveCount(0);
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
-    expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeTruthy();
+    expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
   });
 
   test('the eye switches the password between masked and plain; the links lead on', async ({ page }) => {
@@ -137,20 +138,25 @@ test.describe('sign-in', () => {
     const password = field(page, 'password').locator('input');
     const eye = page.locator('[data-action="toggle-password"]');
     await expect(password).toHaveAttribute('type', 'password');
-    await expect(eye).toHaveClass(/fa-eye-slash/);
+    await expectAccessible(page);
+    await expect(eye.locator('i')).toHaveClass(/fa-eye-slash/);
+    await expect(eye).toHaveAccessibleName('Show');
     await eye.click();
     await expect(password).toHaveAttribute('type', 'text');
-    await expect(eye).not.toHaveClass(/fa-eye-slash/);
-    await expect(eye).toHaveClass(/fa-eye/);
+    await expect(eye.locator('i')).not.toHaveClass(/fa-eye-slash/);
+    await expect(eye.locator('i')).toHaveClass(/fa-eye/);
+    await expect(eye).toHaveAccessibleName('Hide');
 
     await expect(page.locator('[data-footer]')).toContainText('Coaching service powered by © kinevora.com');
     await expect(page.locator('[data-footer]')).toContainText('v7.4.49');
     await page.locator('[data-link="signup"]').click();
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Signup');
     await expect(page.locator('[data-footer]')).toContainText('© Kinevora. All rights reserved.');
+    await expectAccessible(page);
     await page.locator('[data-link="sign-in"]').click();
     await page.locator('[data-link="lost-password"]').click();
     await expect(shownPage(page)).toHaveAttribute('data-page', 'LostPassword');
+    await expectAccessible(page);
   });
 });
 
@@ -233,7 +239,8 @@ test.describe('lost password', () => {
   test('a known address switches the stored site and asks its api to send instructions', async ({ page, service }) => {
     await prepare(page);
     await page.goto('#/lost-password');
-    expect(await page.evaluate(() => localStorage.getItem('api'))).toBe('');
+    // Start-up stores the empty site address once it has run.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('api'))).toBe('');
     await field(page, 'email').locator('input').fill(accounts.anna.email);
     await proceed(page);
     await expect(confirmation(page)).toHaveText(english.Public.LostPasswordInstructions);

@@ -94,14 +94,13 @@ test.describe('after sign-in the store fills and the socket lives', () => {
     await expect(page).toHaveURL(/#\/plans$/);
   });
 
-  test('a client deletion signal signs the client out', async ({ page, service, realtime }) => {
+  test('a client deletion signal signs the client out and lands on Login', async ({ page, service, realtime }) => {
     await prepare(page, await service.session(accounts.anna));
     await page.goto('#/dashboard');
     await socketReady(page, realtime, anna.uuid);
     await realtime.signal(anna.id, 'client', 'delete');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull();
     await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(0);
-    await page.goto('#/timeline');
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
   });
 

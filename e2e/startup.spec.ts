@@ -1,4 +1,5 @@
 import { test, expect, prepare, shownPage, accounts } from './support';
+import { englishCatalogue } from '../src/catalogues';
 
 test.describe('start-up and the route guard', () => {
   test('a signed-out visit to a private route lands on Login; the public pages stay', async ({ page }) => {
@@ -80,6 +81,46 @@ test.describe('languages', () => {
         return app.config.globalProperties.$t('Common.Save');
       });
     await expect.poll(save).not.toMatch(/^(Save|Common\.Save)$/);
+  });
+
+  test('English fetches no catalogue chunk; ?l=de fetches only the German one and never shows a bare key', async ({ page }) => {
+    const catalogueChunks: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/assets\/catalogue-([a-z-]+)-[^/]*\.js$/.exec(request.url())?.[1];
+      if (name) catalogueChunks.push(name);
+    });
+    await prepare(page);
+    await page.goto('#/');
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(catalogueChunks).toEqual([]);
+
+    // Every text the page shows on the way to German, checked against the catalogue keys.
+    const keys = Object.entries(englishCatalogue).flatMap(([group, texts]) => Object.keys(texts).map((key) => `${group}.${key}`));
+    await page.addInitScript((allKeys) => {
+      const known = new Set(allKeys);
+      const seen: string[] = ((window as unknown as { __bareKeys: string[] }).__bareKeys = []);
+      const scan = (root: Node) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          if (known.has(text)) seen.push(text);
+        }
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'characterData') scan(record.target.parentNode ?? record.target);
+          record.addedNodes.forEach(scan);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, keys);
+    // A fresh load, as a link with ?l=de opens the app.
+    await page.goto('about:blank');
+    await page.goto('#/?l=de');
+    await expect(page.getByRole('button', { name: 'Anmelden' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(catalogueChunks).toEqual(['de']);
+    expect(await page.evaluate(() => (window as unknown as { __bareKeys: string[] }).__bareKeys)).toEqual([]);
   });
 
   test('an unknown language code in ?l is ignored', async ({ page }) => {

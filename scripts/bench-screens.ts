@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startService } from '../dev-service/server';
-import { chromiumPath } from './chromium-path';
+import { chromiumArgs, chromiumPath } from './chromium-path';
 import type { BenchContext, Measured, ScreenCase } from './bench-screens/types';
 
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8715);
@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   const app = await preview({ logLevel: 'warn', preview: { port: appPort, strictPort: true }, build: { outDir } });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: chromiumArgs,
   });
   const appUrl = `http://localhost:${appPort}/`;
   const accounts = {

@@ -13,3 +13,6 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** Switches for a quiet headless Chromium: no background traffic beside what the page asks for. */
+export const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'];

@@ -1,8 +1,8 @@
 // Runs every check of the project one after another and ends with one line
 // "N passed, N failed" over all of them: each unit and browser test counts once,
-// and so does each whole check (types, lint, build, bundle budget, catalogues).
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// and so does each whole check (types, lint, build, bundle budget, catalogues, icons).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const reports = join('test-results', 'reports');
@@ -67,29 +67,97 @@ else {
   failures.push('build');
 }
 check('catalogues', 'node', ['scripts/check-catalogues.mjs']);
+check('icons', 'node', ['scripts/check-icons.mjs']);
 
 if (built) {
-  check('bundle budget', 'node', ['scripts/bundle-budget.mjs']);
-  const pwReport = join(reports, 'playwright.json');
-  counted('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], pwReport, (r) => {
-    let ok = 0;
-    let bad = 0;
-    const walk = (suite) => {
-      for (const entry of suite.specs ?? []) {
-        for (const t of entry.tests ?? []) {
-          if (t.status === 'skipped') continue;
-          if (t.status === 'expected' || t.status === 'flaky') ok += 1;
-          else bad += 1;
-        }
-      }
-      for (const child of suite.suites ?? []) walk(child);
-    };
-    for (const suite of r.suites ?? []) walk(suite);
-    return { passed: ok, failed: bad };
-  }, { PLAYWRIGHT_JSON_OUTPUT_NAME: pwReport });
+  check('bundle budget', 'npx', ['tsx', 'scripts/bundle-budget.ts']);
+  await browserTests();
 } else {
   failed += 2;
   failures.push('bundle budget (no build)', 'browser tests (no build)');
+}
+
+// The browser tests run in parallel shards (BROWSER_SHARDS, default 4). Each shard has a stand-in
+// of its own on its own ports (service P, object store P+2, former chat P+3) and a build of the
+// app that talks to it; within a shard the tests run one after another.
+async function browserTests() {
+  const shards = Math.max(1, Number(process.env.BROWSER_SHARDS ?? 4));
+  const plans = [];
+  for (let i = 0; i < shards; i++) {
+    const servicePort = 8110 + 20 * i;
+    const outDir = i === 0 ? 'dist' : `dist-shard-${servicePort}`;
+    if (i > 0 && !run(`build for browser shard ${i + 1}`, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { VITE_DEV_SERVICE: `http://localhost:${servicePort}` })) {
+      failed += 1;
+      failures.push(`browser tests (no build for shard ${i + 1})`);
+      return;
+    }
+    plans.push({ i, servicePort, appPort: 4173 + i, outDir, report: join(reports, `playwright-${i + 1}.json`), log: join(reports, `playwright-${i + 1}.log`) });
+  }
+  console.log(`\n== browser tests: ${shards} shard(s) of npx playwright test`);
+  const results = await Promise.all(
+    plans.map(
+      (plan) =>
+        new Promise((resolve) => {
+          const out = openSync(plan.log, 'w');
+          const child = spawn(
+            'npx',
+            ['playwright', 'test', `--shard=${plan.i + 1}/${shards}`, `--output=test-results/shard-${plan.i + 1}`, '--reporter=list,json'],
+            {
+              stdio: ['ignore', out, out],
+              env: {
+                ...process.env,
+                DEV_SERVICE_PORT: String(plan.servicePort),
+                APP_PORT: String(plan.appPort),
+                APP_DIST: plan.outDir,
+                PLAYWRIGHT_JSON_OUTPUT_NAME: plan.report,
+              },
+            },
+          );
+          child.on('close', (code) => resolve({ plan, ok: code === 0 }));
+        }),
+    ),
+  );
+  let ok = 0;
+  let bad = 0;
+  let broken = false;
+  for (const { plan, ok: shardOk } of results) {
+    console.log(`\n-- browser shard ${plan.i + 1}/${shards}`);
+    console.log(readFileSync(plan.log, 'utf8'));
+    let counts;
+    try {
+      counts = countPlaywright(JSON.parse(readFileSync(plan.report, 'utf8')));
+    } catch {
+      counts = null;
+    }
+    if (!counts || (!shardOk && counts.failed === 0)) broken = true;
+    if (counts) {
+      ok += counts.passed;
+      bad += counts.failed;
+    }
+  }
+  passed += ok;
+  failed += bad;
+  if (ok + bad === 0 || broken) {
+    failed += 1;
+    failures.push('browser tests (a shard did not run)');
+  } else if (bad > 0) failures.push('browser tests');
+}
+
+function countPlaywright(r) {
+  let ok = 0;
+  let bad = 0;
+  const walk = (suite) => {
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? []) {
+        if (t.status === 'skipped') continue;
+        if (t.status === 'expected') ok += 1;
+        else bad += 1;
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of r.suites ?? []) walk(suite);
+  return { passed: ok, failed: bad };
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);

@@ -50,7 +50,9 @@ export const settings = {
   /** Former-chat server address; "{domain}" is replaced by the site's domain. */
   formerChatRule: setting('VITE_FORMER_CHAT_RULE', `${devHost.replace(/:\d+$/, '')}:8113`),
   /** Account whose clients without a trainer are offered the in-app purchase. */
-  purchaseAccount: setting('VITE_PURCHASE_ACCOUNT', '0'),
+  purchaseAccount: setting('VITE_PURCHASE_ACCOUNT', '2750'),
+  /** The consumable product of that offer in the phone's purchase store. */
+  purchaseProduct: setting('VITE_PURCHASE_PRODUCT', `coaching_plan2_${appFlavour}`),
   /** Analytics ids and the upload link carried in the built-in site record. */
   gtm: setting('VITE_GTM', ''),
   gtag: setting('VITE_GTAG', ''),

@@ -8,12 +8,28 @@ export { catalogueCodes } from './types';
 /** The English catalogue, part of the start bundle: every start begins in English. */
 export const englishCatalogue: Catalogue = enUs;
 
+type TranslatedCode = Exclude<CatalogueCode, 'en-us'>;
+
 /**
- * All ten catalogues. The nine translated ones come in a chunk of their own, which start-up
- * fetches at once beside the first screen.
+ * The nine translated catalogues, each in a chunk of its own, fetched only when its language is
+ * chosen: a start in English downloads none of them.
  */
-export function loadCatalogueMap(): Promise<Record<CatalogueCode, Catalogue>> {
-  return import('./all').then((m) => m.catalogueMap);
+const translatedLoaders: Record<TranslatedCode, () => Promise<{ default: Catalogue }>> = {
+  ru: () => import('./ru'),
+  et: () => import('./et'),
+  fi: () => import('./fi'),
+  sv: () => import('./sv'),
+  de: () => import('./de'),
+  fr: () => import('./fr'),
+  it: () => import('./it'),
+  es: () => import('./es'),
+  ar: () => import('./ar'),
+};
+
+/** One catalogue: English at once, any other from its chunk. */
+export function loadCatalogue(code: CatalogueCode): Promise<Catalogue> {
+  if (code === 'en-us') return Promise.resolve(englishCatalogue);
+  return translatedLoaders[code]().then((m) => m.default);
 }
 
 export function isCatalogueLanguage(code: unknown): code is CatalogueCode {

@@ -59,23 +59,122 @@ export function currentDateLocale(): string {
   return dayjs.locale();
 }
 
+/** Milliseconds from a point in time to the next local midnight. */
+export function msToNextDay(at: Date | number = Date.now()): number {
+  const now = dayjs(at);
+  return now.add(1, 'day').startOf('day').diff(now);
+}
+
 export { dayjs };
 
-const dayFormat = 'YYYY-MM-DD';
+// Days are "YYYY-MM-DD" texts. A plain day is read and stepped in UTC, so day arithmetic never
+// crosses a time-zone boundary; "today" is the phone's local calendar day.
 
-/** The local day "YYYY-MM-DD" of now. */
-export function localToday(): string {
-  return dayjs().format(dayFormat);
-}
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A day written exactly as "YYYY-MM-DD" and existing in the calendar. */
+/** A "YYYY-MM-DD" text naming a real calendar day. */
 export function isDayText(value: unknown): value is string {
-  return typeof value === 'string' && dayjs(value, dayFormat, true).isValid();
+  return typeof value === 'string' && dayPattern.test(value) && dayjs.utc(value, 'YYYY-MM-DD', true).isValid();
 }
 
-/** The day `days` after `day` (before it when negative), both "YYYY-MM-DD". */
-export function addDays(day: string, days: number): string {
-  return dayjs(day, dayFormat, true).add(days, 'day').format(dayFormat);
+/** The phone's local calendar day of an instant (now by default). */
+export function localDay(at: Date | number = new Date()): string {
+  return dayjs(at).format('YYYY-MM-DD');
+}
+
+/** The UTC calendar day of an instant (now by default). */
+export function utcDay(at: Date = new Date()): string {
+  return dayjs.utc(at).format('YYYY-MM-DD');
+}
+
+/** A plain day as a UTC date, for arithmetic and for formatting the day as stored. */
+export function plainDay(day: string) {
+  return dayjs.utc(day, 'YYYY-MM-DD');
+}
+
+/** The plain day `n` days after `day` (before, for a negative `n`). */
+export function addDays(day: string, n: number): string {
+  return plainDay(day).add(n, 'day').format('YYYY-MM-DD');
+}
+
+/** Formats a plain day as stored (no time-zone shift) in the current date locale. */
+export function formatDay(day: string, format: string): string {
+  return plainDay(day).locale(dayjs.locale()).format(format);
+}
+
+/** ISO weekday of a plain day: 1 Monday … 7 Sunday. */
+export function isoWeekday(day: string): number {
+  return plainDay(day).isoWeekday();
+}
+
+/** ISO week number of a plain day. */
+export function isoWeekNumber(day: string): number {
+  return plainDay(day).isoWeek();
+}
+
+/** "W / YYYY": the ISO week number with the year that week belongs to. */
+export function isoWeekText(day: string): string {
+  const d = plainDay(day);
+  return `${d.isoWeek()} / ${d.isoWeekYear()}`;
+}
+
+/** Weeks by the client's `firstDayMon`: Monday to Sunday, else Sunday to Saturday. */
+export function isWeekStart(day: string, firstDayMon: boolean): boolean {
+  return isoWeekday(day) === (firstDayMon ? 1 : 7);
+}
+
+export function isWeekEnd(day: string, firstDayMon: boolean): boolean {
+  return isoWeekday(day) === (firstDayMon ? 7 : 6);
+}
+
+/**
+ * The number of a week divider above `day`: its ISO week, or with weeks starting on Sunday the
+ * ISO week of the day after (a Sunday that starts a week carries the number of its Monday).
+ */
+export function weekDividerNumber(day: string, firstDayMon: boolean): number {
+  return isoWeekNumber(firstDayMon ? day : addDays(day, 1));
+}
+
+/** Every plain day from `start` to `end`, both included; none when `end` comes first. */
+export function daysBetween(start: string, end: string): string[] {
+  const out: string[] = [];
+  if (!isDayText(start) || !isDayText(end)) return out;
+  for (let day = start; day <= end; day = addDays(day, 1)) out.push(day);
+  return out;
+}
+
+export type CalendarMode = 'month' | 'week' | 'day';
+
+export interface DayRange {
+  dateStart: string;
+  dateEnd: string;
+}
+
+/**
+ * The range of a calendar mode around `day`. The week is the current date locale's week
+ * (its own first weekday), not the client's `firstDayMon`.
+ */
+export function calendarRange(mode: string, day: string): DayRange | null {
+  const d = plainDay(day).locale(dayjs.locale());
+  const unit = mode === 'month' ? 'month' : mode === 'week' ? 'week' : mode === 'day' ? 'day' : null;
+  if (!unit) return null;
+  return { dateStart: d.startOf(unit).format('YYYY-MM-DD'), dateEnd: d.endOf(unit).format('YYYY-MM-DD') };
+}
+
+/** The reference day one step back or forward in a calendar mode. */
+export function calendarStep(mode: string, day: string, direction: -1 | 1): string {
+  if (mode === 'day') return addDays(day, direction);
+  const range = calendarRange(mode, day);
+  if (!range) return day;
+  if (mode === 'week') return direction < 0 ? addDays(range.dateStart, -7) : addDays(range.dateEnd, 1);
+  return plainDay(day).startOf('month').add(direction, 'month').format('YYYY-MM-DD');
+}
+
+/** A UTC time text from the service ("YYYY-MM-DD HH:mm:ss") shown in the phone's local time. */
+export function localTimeText(utcTime: string | null | undefined, format: string): string {
+  if (!utcTime) return '';
+  const d = dayjs.utc(utcTime, 'YYYY-MM-DD HH:mm:ss');
+  return d.isValid() ? d.local().locale(dayjs.locale()).format(format) : '';
 }
 
 /**
@@ -83,7 +182,6 @@ export function addDays(day: string, days: number): string {
  * else the Sunday on or before it. The date locale plays no part.
  */
 export function weekStartDay(day: string, firstDayMon: boolean): string {
-  const d = dayjs(day, dayFormat, true);
-  const back = firstDayMon ? (d.day() + 6) % 7 : d.day();
-  return d.subtract(back, 'day').format(dayFormat);
+  const weekday = isoWeekday(day);
+  return addDays(day, -(firstDayMon ? weekday - 1 : weekday % 7));
 }

@@ -33,3 +33,12 @@ export async function bottomSheet(options: QBottomSheetOptions): Promise<DialogC
   const m = await loadPlugins();
   return m.BottomSheet.create(options);
 }
+
+/** The question before a destructive action: "Yes, proceed" and "Cancel" under the given title. */
+export function askToProceed(t: (key: string) => string, titleKey = 'Common.AreYouSure'): Promise<DialogChainObject> {
+  return dialog({
+    title: t(titleKey),
+    ok: { label: t('Common.YesProceed'), color: 'negative', unelevated: true, noCaps: true },
+    cancel: { label: t('Common.Cancel'), flat: true, color: 'grey-8', noCaps: true },
+  });
+}

@@ -54,9 +54,9 @@ describe('the editor body', () => {
   const fields = { name: 'Shopping', description: 'weekly' };
 
   it('a new record holds the fixed fields in order, one new id twice, and leaves out what an img lacks', () => {
-    const body = editedFileBody({ owner: 101, folder: 2 }, fields, ['img', 'https://m/c/a.jpg'], () => 'new-id', 101);
+    const body = editedFileBody({ owner: 101, folder: 2 }, { ...fields, size: 41943040 }, ['img', 'https://m/c/a.jpg'], () => 'new-id', 101);
     expect(Object.keys(body)).toEqual(['name', 'description', 'access', 'creator', 'filename', 'folder', 'id', 'uuid', 'isClient', 'isPrivate', 'owner', 'size', 'tags', 'type', 'url', 'isFeed']);
-    expect(body).toMatchObject({ id: 'new-id', uuid: 'new-id', size: 7, folder: 2, type: 'img', isFeed: true, creator: 101, owner: 101 });
+    expect(body).toMatchObject({ id: 'new-id', uuid: 'new-id', size: 41943040, folder: 2, type: 'img', isFeed: true, creator: 101, owner: 101 });
   });
 
   it('an edit keeps the record and takes name, notes and the item elements', () => {
@@ -74,5 +74,6 @@ describe('the editor body', () => {
     const video = editedFileBody(file, fields, ['vid', 'https://m/v.mp4', 'video/mp4'], () => 'unused', 101);
     expect(video).not.toHaveProperty('basename');
     expect(video).toMatchObject({ type: 'vid', mime: 'video/mp4' });
+    expect(editedFileBody({ folder: 2 }, fields, ['img', 'https://m/c/b.jpg'], () => 'id', 101).size).toBe(0);
   });
 });

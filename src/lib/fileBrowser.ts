@@ -56,11 +56,12 @@ export function folderIcon(folder: unknown): string {
 
 /**
  * The body sent for an editor's record: the record (editing) or the new record's fields, with
- * the attachment's elements; elements the item lacks are left out.
+ * the attachment's elements; elements the item lacks are left out. A new record carries the
+ * attachment's size in bytes (0 when it is not known).
  */
 export function editedFileBody(
   file: Partial<FileRecord>,
-  fields: { name: string; description: string },
+  fields: { name: string; description: string; size?: number },
   item: MediaItem,
   newId: () => string,
   clientId: number | string,
@@ -86,7 +87,7 @@ export function editedFileBody(
       isClient: true,
       isPrivate: true,
       owner: clientId,
-      size: 7,
+      size: fields.size ?? 0,
       tags: [],
       type: kind,
       url,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GroupRecord } from 'src/types';
-import { mergeGroups } from './groups';
+import { groupOpens, mergeGroups } from './groups';
 
 const g = (id: number, name = `g${id}`): GroupRecord => ({ id, name });
 const ids = (list: GroupRecord[]) => list.map((x) => x.id);
@@ -18,5 +18,18 @@ describe('group merge', () => {
   it('a known group takes the answer\'s record', () => {
     const [only] = mergeGroups([g(1, 'old')], [g(1, 'new')]);
     expect(only.name).toBe('new');
+  });
+});
+
+describe('group row', () => {
+  it.each<[string, Partial<GroupRecord>, boolean]>([
+    ['a picture', { avatar: 'a.png' }, true],
+    ['a description', { description: 'Runs at seven.' }, true],
+    ['a file', { files: [['img', 'x.jpg']] }, true],
+    ['a chat', { props: { isChat: true } }, true],
+    ['nothing of these', { avatar: '', description: '', files: [], props: { isChat: false } }, false],
+    ['no fields at all', {}, false],
+  ])('with %s opens the group page: %s', (_name, over, expected) => {
+    expect(groupOpens({ ...g(1), ...over })).toBe(expected);
   });
 });

@@ -13,3 +13,12 @@ export function mergeGroups(held: readonly GroupRecord[], answer: readonly Group
   for (const g of answer) if (!known.has(g.id)) fresh.unshift(g);
   return [...fresh, ...kept];
 }
+
+/** A group row opens the group page only when the page has something to show. */
+export function groupOpens(group: GroupRecord): boolean {
+  return Boolean(group.avatar) || Boolean(group.description) || (Array.isArray(group.files) && group.files.length > 0) || hasGroupChat(group);
+}
+
+export function hasGroupChat(group: GroupRecord): boolean {
+  return group.props?.isChat === true;
+}

@@ -12,6 +12,7 @@ import {
   videoStillSource,
   videoThumbnail,
   youtubeId,
+  helpVideoPlayer,
 } from './media';
 
 const id = 'dQw4w9WgXcQ';
@@ -30,11 +31,36 @@ describe('youtubeId', () => {
     [`https://www.youtube.com/embed/AAAAAAAAAAA?list=x&v=${id}`, id],
     ['https://www.youtube.com/watch?v=abcdefghij', null],
     ['https://www.youtube.com/watch?v=abcdefghijkl', null],
+    // Eleven characters, but not all of them may stand in an address.
+    ['https://www.youtube.com/watch?v=abc/..%2F"<', null],
     [`https://www.youtube.com/embed/${id}/more`, null],
     ['https://vimeo.com/76979871', null],
     ['', null],
   ])('%s → %s', (address, expected) => {
     expect(youtubeId(address)).toBe(expected);
+  });
+});
+
+describe('help video players', () => {
+  const yt = (v: string) => ({ service: 'youtube', src: `https://www.youtube.com/embed/${v}?iv_load_policy=3&modestbranding=1&rel=0` });
+  it.each<[unknown, object | null]>([
+    [`https://www.youtube.com/watch?v=${id}&list=x`, yt(id)],
+    [`https://youtu.be/${id}`, yt(id)],
+    [`https://www.youtube.com/embed/${id}`, yt(id)],
+    // The Vimeo address stands as stored, only extended by the player parameters.
+    ['https://player.vimeo.com/video/76979871', { service: 'vimeo', src: 'https://player.vimeo.com/video/76979871?color=c70205&title=0&byline=0&portrait=0&playsinline=false' }],
+    ['https://vimeo.com/76979871', null],
+    ['http://player.vimeo.com/video/76979871', null],
+    [`https://player.vimeo.com.evil.test/v=${id}`, null],
+    ['https://www.youtube.com/watch?v=short', null],
+    ['', null],
+    [undefined, null],
+  ])('%s', (address, expected) => {
+    expect(helpVideoPlayer(address, hosts)).toEqual(expected);
+  });
+
+  it('frames nothing when the YouTube player host is not https', () => {
+    expect(helpVideoPlayer(`https://youtu.be/${id}`, { ...hosts, youtube: 'http://www.youtube.com/embed/' })).toBeNull();
   });
 });
 

@@ -29,7 +29,7 @@ export function isWebAddress(address: unknown): address is string {
 // Markers after which a YouTube address holds the video id; the one that starts last wins.
 const youtubeIdMarkers = [/youtu\.be\//g, /v\//g, /u\/\w\//g, /embed\//g, /watch\?v=/g, /&v=/g];
 
-/** The 11-character id of a YouTube video address, or null. */
+/** The id of a YouTube video address (exactly 11 letters, digits, "_" or "-"), or null. */
 export function youtubeId(address: string | null | undefined): string | null {
   if (typeof address !== 'string') return null;
   let start = -1;
@@ -44,7 +44,7 @@ export function youtubeId(address: string | null | undefined): string | null {
   }
   if (start < 0) return null;
   const id = /^[^#&?]*/.exec(address.slice(idFrom))![0];
-  return id.length === 11 ? id : null;
+  return /^[A-Za-z0-9_-]{11}$/.test(id) ? id : null;
 }
 
 /** YouTube's still of a video; `host` ends in the stills' "/vi/" path. */
@@ -86,6 +86,28 @@ export function embedAddress(address: unknown, isIos: boolean, hosts: PlayerHost
   const rest = at < 0 ? (address as string) : (address as string).slice(0, at);
   const hash = at < 0 ? '' : (address as string).slice(at);
   return `${rest}${rest.includes('?') ? '&' : '?'}${query}${hash}`;
+}
+
+export interface HelpPlayer {
+  service: VideoService;
+  /** the player frame's address */
+  src: string;
+}
+
+/**
+ * The player of a help video: a Vimeo address on the Vimeo player host as it stands, a YouTube
+ * video by its id on the YouTube player host; null for any other address.
+ */
+export function helpVideoPlayer(address: unknown, hosts: PlayerHosts = defaultPlayerHosts()): HelpPlayer | null {
+  if (typeof address !== 'string' || address === '') return null;
+  if (playerService(address, hosts) === 'vimeo') {
+    return { service: 'vimeo', src: `${address}?color=c70205&title=0&byline=0&portrait=0&playsinline=false` };
+  }
+  if (address.includes('vimeo')) return null;
+  const id = youtubeId(address);
+  if (!id) return null;
+  const src = `${hosts.youtube}${id}?iv_load_policy=3&modestbranding=1&rel=0`;
+  return playerService(src, hosts) === 'youtube' ? { service: 'youtube', src } : null;
 }
 
 export function fileIcon(mime: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { removeHtmlTags, sanitizeText, stripHtml } from './text';
+import { removeHtmlTags, sanitizeText, stripHtml, visibleName } from './text';
 
 describe('sanitizeText', () => {
   it.each([
@@ -62,5 +62,18 @@ describe('removeHtmlTags', () => {
     ['a > b', 'a > b'],
   ])('%j → %j', (input, output) => {
     expect(removeHtmlTags(input)).toBe(output);
+  });
+});
+
+describe('visibleName', () => {
+  it.each([
+    ['a right-to-left override that fakes the extension', 'report\u202Efdp.exe', 'reportfdp.exe'],
+    ['marks, embeddings and isolates', '\u200Ea\u200Fb\u202Ac\u202Cd\u2066e\u2069\u061C', 'abcde'],
+    ['control characters, line breaks and tabs', 'a\u0000b\u0007c\nd\r\ne\tf\u009F', 'abc d e f'],
+    ['letters of any script, emoji joins and blanks stay', 'Päivä يوم 👩\u200D💻 x', 'Päivä يوم 👩\u200D💻 x'],
+    ['nothing', null, ''],
+    ['a number', 7, '7'],
+  ])('%s', (_what, input, shown) => {
+    expect(visibleName(input)).toBe(shown);
   });
 });

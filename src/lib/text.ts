@@ -1,4 +1,4 @@
-// The three global text helpers. Each is a pure function of one text.
+// The three global text helpers, and the visible form of a name. Each is a pure function of one text.
 
 type TextInput = string | number | boolean | null | undefined;
 
@@ -35,4 +35,16 @@ export function stripHtml(text: TextInput): string {
 export function removeHtmlTags(text: TextInput): string {
   if (!text) return '';
   return String(text).replace(/<[^>]*>/g, '').replace(/<.*$/s, '');
+}
+
+// Direction marks, embeddings, overrides and isolates: invisible, and able to make a name read
+// otherwise than it is ("report\u202Efdp.exe" shows as "reportexe.pdf").
+const directionControls = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const lineControls = /[\t\n\r\v\f\u0085\u2028\u2029]+/g;
+const otherControls = /[\u0000-\u001F\u007F-\u009F]/g;
+
+/** A name as shown: no direction or control characters; line breaks and tabs become one blank. */
+export function visibleName(text: TextInput): string {
+  if (text === null || text === undefined || text === false) return '';
+  return String(text).replace(directionControls, '').replace(lineControls, ' ').replace(otherControls, '');
 }

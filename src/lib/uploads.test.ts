@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MediaItem } from 'src/types';
-import { applyLimit, deliveredAddress, extensionOf, extensionOfAddress, objectKey, progressLabel } from './uploads';
+import { applyLimit, deliveredAddress, extensionOf, extensionOfAddress, objectKey, progressLabel, rememberUploadSize, uploadSize } from './uploads';
 
 describe('upload rules', () => {
   it.each([
@@ -54,5 +54,14 @@ describe('upload rules', () => {
   it('shows the gauge with one decimal', () => {
     expect(progressLabel(37.5)).toBe('37.5% ');
     expect(progressLabel(100 * (1 / 3))).toBe('33.3% ');
+  });
+});
+
+describe('sizes of this run\'s uploads', () => {
+  it('answers by delivered address, keeps the latest 50, and knows nothing of other addresses', () => {
+    for (let i = 0; i < 51; i++) rememberUploadSize(`https://m/c/${i}.bin`, 1000 + i);
+    rememberUploadSize('https://m/c/1.bin', 5);
+    expect([uploadSize('https://m/c/0.bin'), uploadSize('https://m/c/1.bin'), uploadSize('https://m/c/50.bin')]).toEqual([undefined, 5, 1050]);
+    expect([uploadSize('https://m/other.bin'), uploadSize(undefined)]).toEqual([undefined, undefined]);
   });
 });

@@ -50,3 +50,19 @@ export function applyLimit(files: MediaItem[], limit?: number | null): MediaItem
 export function progressLabel(percent: number): string {
   return `${percent.toFixed(1)}% `;
 }
+
+// Byte sizes of the objects uploaded in this run, by delivered address: a form that records an
+// upload (the file editor) sends its real size. Only the latest few are kept.
+const sizes = new Map<string, number>();
+const sizesKept = 50;
+
+export function rememberUploadSize(address: string, bytes: number): void {
+  sizes.delete(address);
+  sizes.set(address, bytes);
+  if (sizes.size > sizesKept) sizes.delete(sizes.keys().next().value as string);
+}
+
+/** The size of an object uploaded in this run, or undefined for any other address. */
+export function uploadSize(address: string | undefined): number | undefined {
+  return address === undefined ? undefined : sizes.get(address);
+}

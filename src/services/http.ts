@@ -35,6 +35,53 @@ http.interceptors.request.use((config) => {
   return config;
 });
 
+/** How long a request to the hub, the sign-up service or the site may go unanswered. */
+export const requestTimeoutMs = 30000;
+
+/** What a request that got no answer in time fails with. */
+export const timeoutMessage = 'The service did not answer in time. Please check your connection and try again.';
+
+// The time-out runs on the page's own timer (not the transport's), so it is one clock for the
+// whole app; a caller's own abort signal still works beside it.
+interface TimedConfig extends InternalAxiosRequestConfig {
+  timeoutTimer?: ReturnType<typeof setTimeout>;
+}
+const timedOut = new WeakSet<object>();
+
+http.interceptors.request.use((config: TimedConfig) => {
+  const controller = new AbortController();
+  const own = config.signal as AbortSignal | undefined;
+  if (own?.aborted) controller.abort();
+  else own?.addEventListener?.('abort', () => controller.abort(), { once: true });
+  config.signal = controller.signal;
+  config.timeoutTimer = setTimeout(() => {
+    timedOut.add(controller.signal);
+    controller.abort();
+  }, requestTimeoutMs);
+  return config;
+});
+
+function settled(config: TimedConfig | undefined): void {
+  if (config?.timeoutTimer !== undefined) clearTimeout(config.timeoutTimer);
+}
+
+http.interceptors.response.use(
+  (response) => {
+    settled(response.config);
+    return response;
+  },
+  (e: unknown) => {
+    const config = (e as AxiosError | undefined)?.config as TimedConfig | undefined;
+    settled(config);
+    if (config?.signal && timedOut.has(config.signal)) {
+      const late = failure(timeoutMessage);
+      (late as Failure & { code?: string }).code = 'ETIMEDOUT';
+      return Promise.reject(late);
+    }
+    return Promise.reject(e);
+  },
+);
+
 /** Sets the site's REST base ("" when the site has none: requests then go to bare paths). */
 export function setApiBase(base: string | null | undefined): void {
   apiBase = base ?? '';

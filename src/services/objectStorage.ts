@@ -85,3 +85,20 @@ export async function startUpload(credentials: StorageCredentials, request: Uplo
 export function mediaAddress(location: string): string {
   return deliveredAddress(location, settings.uploadBucketHost, settings.mediaHost);
 }
+
+/**
+ * Uploads a profile picture into the profile bucket under a new id alone, readable by everyone.
+ * Resolves with the object's address as the storage returns it.
+ */
+export async function uploadProfilePicture(body: Blob, contentType: string): Promise<string> {
+  const credentials = await fetchCredentials();
+  const upload = await startUpload(credentials, {
+    key: crypto.randomUUID(),
+    body,
+    contentType,
+    acl: 'public-read',
+    bucket: settings.profileBucket,
+    region: settings.profileRegion,
+  });
+  return upload.done;
+}

@@ -9,7 +9,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { chooseFile } from 'src/shell/pickers';
 import { createLocalSecureStorage } from 'src/shell/secure-storage';
 import type { PushNotification, PushNotificationData, PushPermission, Shell } from 'src/shell/types';
-import { noPurchase } from 'src/shell/web';
+import { noPurchaseStore } from 'src/shell/purchase';
 
 const loadPush = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications);
 const loadCamera = () => import('@capacitor/camera');
@@ -121,6 +121,11 @@ export function createCapacitorShell(win: Window): Shell {
         const push = await loadPush();
         await push.register();
       },
+      async unregister() {
+        const push = await loadPush();
+        await push.removeAllDeliveredNotifications();
+        await push.unregister();
+      },
       async iosFcmToken(value) {
         if (!isIos || !Capacitor.isPluginAvailable('FirebaseMessaging')) return value;
         fcmBridge ??= registerPlugin<FcmBridge>('FirebaseMessaging');
@@ -213,7 +218,7 @@ export function createCapacitorShell(win: Window): Shell {
         }
       },
     },
-    purchase: noPurchase,
+    purchase: noPurchaseStore,
     secureStorage: createLocalSecureStorage(win),
   };
 }

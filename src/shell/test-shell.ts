@@ -1,7 +1,8 @@
-// A shell that behaves like an Android phone and that browser tests drive through
-// `window.__shellTest`: resume and focus, push permission, registration and taps, the
-// keyboard and the network state. Pickers, file reading and secure storage are the
-// browser's, so a test can store a session before the app loads and answer file choosers.
+// A shell that behaves like an Android phone (or an iPhone, when asked) and that browser tests
+// drive through `window.__shellTest`: resume and focus, push permission, registration and taps,
+// the keyboard, the network state and the in-app purchase store. Pickers, file reading and
+// secure storage are the browser's, so a test can store a session before the app loads and
+// answer file choosers.
 
 import { createLocalSecureStorage } from 'src/shell/secure-storage';
 import type {
@@ -13,7 +14,8 @@ import type {
   ShellTestControl,
   ShellTestOptions,
 } from 'src/shell/types';
-import { noPurchase, webCamera, webFiles, webVideoCapture } from 'src/shell/web';
+import { createTestPurchaseStore } from 'src/shell/test-purchase';
+import { webCamera, webFiles, webVideoCapture } from 'src/shell/web';
 
 export const TEST_DEVICE_TOKEN = 'test-device-token';
 
@@ -32,6 +34,8 @@ export function createTestShell(win: Window, options: ShellTestOptions = {}): Sh
   const networkHandlers = new Set<(online: boolean) => void>();
   const keyboardShow = new Set<(height: number) => void>();
   const keyboardHide = new Set<() => void>();
+  const purchases = createTestPurchaseStore();
+  const ios = options.platform === 'ios';
 
   function deliver(event: PushEvent, handlers: PushHandlers): void {
     if (event.kind === 'registration') handlers.registration(event.value);
@@ -71,8 +75,10 @@ export function createTestShell(win: Window, options: ShellTestOptions = {}): Sh
     openedUrls: [],
     playedVideos: [],
     registrations: 0,
+    unregistrations: 0,
     permissionRequests: 0,
     listenerSets: 0,
+    purchase: purchases.control,
   };
   win.__shellTest = control;
 
@@ -84,7 +90,7 @@ export function createTestShell(win: Window, options: ShellTestOptions = {}): Sh
   }
 
   return {
-    platform: { isNative: true, isIos: false, isAndroid: true, isDesktop: false },
+    platform: { isNative: true, isIos: ios, isAndroid: !ios, isDesktop: false },
     statusBar: { async setLightStyle() {} },
     splash: { async hide() {} },
     push: {
@@ -97,6 +103,9 @@ export function createTestShell(win: Window, options: ShellTestOptions = {}): Sh
         control.registrations++;
         // The phone answers a registration later, never within the call.
         win.setTimeout(() => emitPush({ kind: 'registration', value: TEST_DEVICE_TOKEN }), 0);
+      },
+      async unregister() {
+        control.unregistrations++;
       },
       async iosFcmToken(value) {
         return value;
@@ -126,7 +135,7 @@ export function createTestShell(win: Window, options: ShellTestOptions = {}): Sh
     },
     device: {
       async info() {
-        return { platform: 'android', model: 'Test phone', osVersion: '14' };
+        return ios ? { platform: 'ios', model: 'Test phone', osVersion: '18' } : { platform: 'android', model: 'Test phone', osVersion: '14' };
       },
     },
     camera: webCamera(win),
@@ -137,7 +146,7 @@ export function createTestShell(win: Window, options: ShellTestOptions = {}): Sh
         control.playedVideos.push(url);
       },
     },
-    purchase: noPurchase,
+    purchase: purchases.store,
     secureStorage: createLocalSecureStorage(win),
   };
 }

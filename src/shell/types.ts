@@ -45,6 +45,8 @@ export interface PushService {
   /** asks for permission; the answer is the one for receiving notifications */
   requestPermission(): Promise<PushPermission>;
   register(): Promise<void>;
+  /** removes the device's registration and the notifications still shown (at sign-out) */
+  unregister(): Promise<void>;
   /** iOS: the Firebase Cloud Messaging token for a registration value (elsewhere the value itself) */
   iosFcmToken(registrationValue: string): Promise<string>;
   addListeners(handlers: PushHandlers): void;
@@ -89,10 +91,59 @@ export interface VideoPlayerOptions {
   shouldAutoClose: boolean;
 }
 
-export interface PurchaseResult {
-  ok: boolean;
-  transactionId?: string;
-  error?: string;
+/** Kinds of store products; the app sells one consumable. */
+export type ProductType = 'consumable' | 'non consumable' | 'paid subscription';
+
+/** A product as the shop describes it; `price` is the shop's own price text. */
+export interface StoreProduct {
+  id: string;
+  type: ProductType;
+  title: string;
+  description: string;
+  price: string;
+  /** "registered", "valid", "approved", "owned", ... as the shop reports it */
+  state: string;
+}
+
+/** A purchase the shop has approved and that waits to be finished. */
+export interface StorePurchase {
+  productId: string;
+  type: ProductType;
+  state: string;
+  transactionId: string;
+}
+
+/** A failure reported by the shop. */
+export interface StoreError {
+  code: string | number;
+  message: string;
+}
+
+export interface PurchaseHandlers {
+  /** the shop itself failed */
+  storeError(e: StoreError): void;
+  /** a product could not be loaded or ordered */
+  productError(e: StoreError): void;
+  /** what the shop knows of a registered product changed */
+  productUpdated(p: StoreProduct): void;
+  /** a purchase was approved: finish it to hand it over */
+  approved(p: StorePurchase): void;
+}
+
+/** The phone's in-app purchase store. */
+export interface PurchaseStore {
+  /** false wherever no shop can be reached */
+  available: boolean;
+  registerConsumable(productId: string): void;
+  /** adds handlers; the result removes them */
+  addHandlers(handlers: Partial<PurchaseHandlers>): () => void;
+  /** updates the registered products from the shop (and delivers purchases it still holds); rejects when the shop did not answer */
+  refresh(): Promise<void>;
+  /** the shop's data of a registered product, null while it has none */
+  product(productId: string): StoreProduct | null;
+  /** resolves when the order has been approved (the approval itself arrives through `approved`); rejects with a StoreError when it fails or is cancelled */
+  order(productId: string): Promise<void>;
+  finish(purchase: StorePurchase): Promise<void>;
 }
 
 export interface DeviceInfo {
@@ -133,7 +184,7 @@ export interface Shell {
   videoPlayer: {
     play(url: string, opts: VideoPlayerOptions, onError: (e: unknown) => void): Promise<void>;
   };
-  purchase: { available: boolean; buy(productId: string): Promise<PurchaseResult> };
+  purchase: PurchaseStore;
   secureStorage: SecureStorage;
 }
 
@@ -143,6 +194,34 @@ export interface ShellTestOptions {
   permission?: PushPermission;
   /** the network state at start (default navigator.onLine) */
   online?: boolean;
+  /** the phone the shell plays (default 'android') */
+  platform?: 'android' | 'ios';
+}
+
+/** The test shell's shop, as browser tests drive it. */
+export interface PurchaseTestControl {
+  /** what the shop gives for every registered product; null: the shop knows none */
+  product: Omit<StoreProduct, 'id' | 'type' | 'state'> | null;
+  /** false: refreshes and orders get no answer from the shop (they reject) */
+  answering: boolean;
+  /** the open order is approved */
+  approve(): void;
+  /** the open order fails with this shop error */
+  fail(code: string | number, message: string): void;
+  /** the user cancels the open order */
+  cancel(): void;
+  /** an approved purchase of this product that the shop delivers on the next refresh */
+  holdApproval(productId: string): void;
+  /** the shop reports an error to every handler */
+  storeError(code: string | number, message: string): void;
+  productError(code: string | number, message: string): void;
+  registered: string[];
+  orders: string[];
+  /** product ids of the finished purchases */
+  finished: string[];
+  refreshes: number;
+  /** handler sets in place now */
+  handlerSets: number;
 }
 
 /** What browser tests drive and read through `window.__shellTest`. */
@@ -165,10 +244,13 @@ export interface ShellTestControl {
   playedVideos: string[];
   /** calls of push.register() */
   registrations: number;
+  /** calls of push.unregister() */
+  unregistrations: number;
   /** calls of push.requestPermission() */
   permissionRequests: number;
   /** calls of push.addListeners() */
   listenerSets: number;
+  purchase: PurchaseTestControl;
 }
 
 declare global {

@@ -2,6 +2,7 @@
 // bar, splash screen or keyboard events; pickers, storage and network state come from the
 // browser itself.
 
+import { noPurchaseStore } from 'src/shell/purchase';
 import { createLocalSecureStorage } from 'src/shell/secure-storage';
 import type { PushService, Shell } from 'src/shell/types';
 
@@ -56,19 +57,13 @@ export function webNetwork(win: Window): Shell['network'] {
   };
 }
 
-export const noPurchase: Shell['purchase'] = {
-  available: false,
-  async buy() {
-    return { ok: false, error: 'Purchases are not available here' };
-  },
-};
-
 const noPush: PushService = {
   available: false,
   async requestPermission() {
     return 'denied';
   },
   async register() {},
+  async unregister() {},
   async iosFcmToken(value) {
     return value;
   },
@@ -105,7 +100,7 @@ export function createWebShell(win: Window): Shell {
         }
       },
     },
-    purchase: noPurchase,
+    purchase: noPurchaseStore,
     secureStorage: createLocalSecureStorage(win),
   };
 }

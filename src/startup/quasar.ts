@@ -7,12 +7,7 @@ import { shell } from 'src/shell';
 import { darkMode } from 'src/settings';
 import { setDialogApp } from 'src/lib/dialogs';
 import { setNotifyApp } from 'src/lib/notify';
-
-/** The code names icons in their light and regular forms; the free set draws them solid. */
-export function mapIcon(name: string): { icon: string } | undefined {
-  const match = /^(?:fal|far|fat|fad|fa-light|fa-regular|fa-thin)\s+(fa-[\w-]+)(.*)$/.exec(name);
-  return match ? { icon: `fas ${match[1]}${match[2]}` } : undefined;
-}
+import { mapIcon } from 'src/lib/icons';
 
 export function installUiKit(app: App): void {
   app.use(Quasar, {

@@ -51,20 +51,29 @@ describe('createTranslator', () => {
     expect(t('Cal.Week')).toBe('Wk');
     locale.value = 'xx';
     expect(t('Cal.Week')).toBe('Cal.Week');
-    await catalogueLoader(i18n).ready;
+    await catalogueLoader(i18n).load('ru');
     locale.value = 'ru';
     expect(t('Cal.Week')).not.toBe('Cal.Week');
   });
 
-  it('a switch made before the translated catalogues arrive waits for them', async () => {
+  it('a switch waits for its catalogue, fetches only that one, and the last switch wins', async () => {
     const i18n = createTranslator();
     const loader = catalogueLoader(i18n);
     loader.setLocale('en-us');
     loader.setLocale('fi');
+    // Until the Finnish chunk is in, English texts stay up rather than bare keys.
     expect(i18n.global.locale.value).toBe('en-us');
-    await loader.ready;
+    await loader.load('fi');
+    await Promise.resolve();
     expect(i18n.global.locale.value).toBe('fi');
     expect(i18n.global.t('Common.Save')).toBe('Tallenna');
+    expect(i18n.global.availableLocales.sort()).toEqual(['en-us', 'fi']);
+
+    loader.setLocale('de');
+    loader.setLocale('en-us');
+    await loader.load('de');
+    await Promise.resolve();
+    expect(i18n.global.locale.value).toBe('en-us');
   });
 });
 

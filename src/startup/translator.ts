@@ -1,6 +1,6 @@
 import { createI18n } from 'vue-i18n';
 import type { MessageCompiler, MessageContext, MessageFunction, MessageResolver } from 'vue-i18n';
-import { englishCatalogue, loadCatalogueMap } from 'src/catalogues';
+import { catalogueCodeFor, englishCatalogue, isCatalogueLanguage, loadCatalogue } from 'src/catalogues';
 import type { Catalogue } from 'src/catalogues';
 import { fillPlaceholders, findText } from 'src/lib/catalogue';
 
@@ -46,26 +46,43 @@ export function createTranslator() {
 export type Translator = ReturnType<typeof createTranslator>;
 
 /**
- * Adds the nine translated catalogues once their chunk has arrived, and switches languages
- * so that a switch made before then waits for its catalogue instead of showing bare keys.
+ * Switches languages, fetching a translated catalogue the first time its language is chosen.
+ * The texts stay in the current language until the catalogue is in, so no bare key shows on
+ * the way; of several switches made while catalogues load, the last one wins.
  */
 export function catalogueLoader(i18n: Translator) {
+  const loading = new Map<string, Promise<void>>([['en-us', Promise.resolve()]]);
   let wanted: string | null = null;
-  const ready = loadCatalogueMap().then((map) => {
-    for (const [code, catalogue] of Object.entries(map)) i18n.global.setLocaleMessage(code, catalogue);
-    if (wanted !== null) i18n.global.locale.value = wanted;
-  });
-  let loaded = false;
-  void ready.then(() => (loaded = true), (e: unknown) => console.error('App: catalogues not loaded:', e instanceof Error ? e.message : e));
+
+  function load(code: string): Promise<void> {
+    let pending = loading.get(code);
+    if (!pending) {
+      pending = isCatalogueLanguage(code)
+        ? loadCatalogue(code).then((catalogue) => i18n.global.setLocaleMessage(code, catalogue))
+        : Promise.resolve();
+      // A failed fetch may be tried again on the next switch.
+      pending.catch(() => loading.delete(code));
+      loading.set(code, pending);
+    }
+    return pending;
+  }
+
   return {
-    ready,
+    /** Resolves once the catalogue of `code` is in (at once for English and unknown codes). */
+    load,
     setLocale(code: string): void {
-      if (loaded || code === 'en-us' || code === startLanguage) {
-        wanted = null;
+      const catalogue = catalogueCodeFor(code) ?? code;
+      wanted = code;
+      if (!isCatalogueLanguage(catalogue) || i18n.global.availableLocales.includes(catalogue)) {
         i18n.global.locale.value = code;
-      } else {
-        wanted = code;
+        return;
       }
+      load(catalogue).then(
+        () => {
+          if (wanted === code) i18n.global.locale.value = code;
+        },
+        (e: unknown) => console.error('App: catalogue not loaded:', catalogue, e instanceof Error ? e.message : e),
+      );
     },
   };
 }

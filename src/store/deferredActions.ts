@@ -24,8 +24,18 @@ function run(tree: Chunk, module: ModuleName, name: string, store: Store<RootSta
   return handler.call(store, ctx, payload);
 }
 
+// Each module names its deferred operations a second time; the names are kept here so that a
+// check can hold every list against the chunk.
+const listed = new Map<ModuleName, readonly string[]>();
+
+/** The names each module listed, for the check against the chunk. */
+export function listedDeferredActions(): ReadonlyMap<ModuleName, readonly string[]> {
+  return listed;
+}
+
 /** The named operations of a module, served from the deferred chunk. */
 export function deferredActions<S>(module: ModuleName, names: readonly string[]): ActionTree<S, RootState> {
+  listed.set(module, [...(listed.get(module) ?? []), ...names]);
   const tree: ActionTree<S, RootState> = {};
   for (const name of names) {
     tree[name] = function (this: Store<RootState>, ctx: ActionContext<S, RootState>, payload: unknown) {

@@ -9,3 +9,4 @@ export * from './people';
 export * from './comments';
 export * from './files';
 export * from './weeklySummary';
+export * from './workout';

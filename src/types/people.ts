@@ -45,3 +45,17 @@ export interface HelpVideo {
   /** addresses on YouTube or Vimeo */
   files: Array<{ url: string }>;
 }
+
+/** One news box that the trainer's account publishes for the client. */
+export interface InfoBoxRecord {
+  id: number | string;
+  /** lower shows first */
+  prio: number;
+  title?: string;
+  /** markup */
+  contentFormatted?: string;
+  /** a web address, may be empty */
+  url?: string;
+  files: MediaItem[];
+  [k: string]: unknown;
+}

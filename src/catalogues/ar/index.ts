@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'أسبوع',
+    Previous: 'السابق',
+    Next: 'التالي',
   },
   AppFooter: {
     Home: 'الرئيسية',

@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'Wo',
+    Previous: 'Zurück',
+    Next: 'Weiter',
   },
   AppFooter: {
     Home: 'Home',

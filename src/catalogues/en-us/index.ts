@@ -320,6 +320,8 @@ const enUs: Catalogue = {
   },
   Cal: {
     Week: 'Wk',
+    Previous: 'Previous',
+    Next: 'Next',
   },
   AppFooter: {
     Home: 'Home',

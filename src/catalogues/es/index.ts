@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'Sem',
+    Previous: 'Anterior',
+    Next: 'Siguiente',
   },
   AppFooter: {
     Home: 'Inicio',

@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'Nädal',
+    Previous: 'Eelmine',
+    Next: 'Järgmine',
   },
   AppFooter: {
     Home: 'Home',

@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'vko',
+    Previous: 'Edellinen',
+    Next: 'Seuraava',
   },
   AppFooter: {
     Home: 'Alkuun',

@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'Sm',
+    Previous: 'Précédent',
+    Next: 'Suivant',
   },
   AppFooter: {
     Home: 'Home',

@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'Sett',
+    Previous: 'Precedente',
+    Next: 'Successivo',
   },
   AppFooter: {
     Home: 'Home',

@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'Нед.',
+    Previous: 'Назад',
+    Next: 'Вперёд',
   },
   AppFooter: {
     Home: 'Домой',

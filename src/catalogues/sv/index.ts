@@ -320,6 +320,8 @@ const catalogue: Catalogue = {
   },
   Cal: {
     Week: 'Vka',
+    Previous: 'Föregående',
+    Next: 'Nästa',
   },
   AppFooter: {
     Home: 'Hem',

@@ -96,6 +96,27 @@ describe('CancelOkButtons busy state', () => {
     expect(spinning(w)).toBe(false);
   });
 
+  it('after the safety stop a press sends nothing while the save is on its way; stopLoading or cancel frees it', async () => {
+    const w = mountBar();
+    for (let i = 0; i < 5; i++) void save(w).trigger('click');
+    await w.vm.$nextTick();
+    expect(saves(w)).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(spinning(w)).toBe(false);
+    await save(w).trigger('click');
+    expect(saves(w)).toBe(1);
+
+    (w.vm as unknown as { stopLoading(): void }).stopLoading();
+    await save(w).trigger('click');
+    expect(saves(w)).toBe(2);
+
+    await vi.advanceTimersByTimeAsync(10000);
+    await cancel(w).trigger('click');
+    await save(w).trigger('click');
+    expect(saves(w)).toBe(3);
+  });
+
   it('with disableLoading every press emits save and nothing spins or locks', async () => {
     const w = mountBar({ disableLoading: true });
     for (let i = 0; i < 3; i++) await save(w).trigger('click');

@@ -172,6 +172,25 @@ describe('FilesPreview taps', () => {
     expect(document.body.querySelector('iframe')).toBeNull();
   });
 
+  it('tiles that open something are named buttons that Enter and Space open; others take no focus', async () => {
+    const open = vi.spyOn(shell.browser, 'open').mockResolvedValue();
+    const w = await mountPreview({ files: [['file', `${media}/p.pdf`, 'application/pdf', 'p.pdf'], ['img', `${media}/a.jpg`], ['gif', `${media}/x.gif`]] });
+    const [file, picture, other] = tiles(w);
+    expect([file, picture, other].map((t) => [t.attributes('role'), t.attributes('tabindex')])).toEqual([
+      ['button', '0'],
+      ['button', '0'],
+      [undefined, undefined],
+    ]);
+    expect(picture.attributes('aria-label')).toBe('Common.Photo');
+    // The removal button sits beside the tile, never inside the button.
+    expect(picture.find('[data-test="remove-media"]').exists()).toBe(false);
+    await file.trigger('keydown', { key: 'Enter' });
+    await picture.trigger('keydown', { key: ' ' });
+    await flushPromises();
+    expect(open.mock.calls.map((c) => c[0])).toEqual([`${media}/p.pdf?token=FT`]);
+    expect(viewer()).not.toBeNull();
+  });
+
   it('a video starts the phone player with the token address, without the still fragment', async () => {
     const play = vi.spyOn(shell.videoPlayer, 'play').mockResolvedValue();
     const w = await mountPreview({ files: [['vid', `${media}/v.mp4`, 'video/mp4']] });

@@ -2,7 +2,7 @@ import { ref, onBeforeUnmount } from 'vue';
 import { notify } from 'src/lib/notify';
 import { errorText } from 'src/services/http';
 import { fetchCredentials, isAbortError, mediaAddress, startUpload, type RunningUpload } from 'src/services/objectStorage';
-import { objectKey, type UploadEntity } from 'src/lib/uploads';
+import { objectKey, rememberUploadSize, type UploadEntity } from 'src/lib/uploads';
 
 export interface ObjectToUpload {
   entity: UploadEntity;
@@ -30,6 +30,8 @@ export function useObjectUpload() {
 
   async function upload(item: ObjectToUpload): Promise<string | null> {
     cancelled = false;
+    // The dialog opens at 0 % the moment the upload starts, before credentials and first part.
+    progress.value = 0;
     try {
       const credentials = await fetchCredentials();
       if (cancelled) return null;
@@ -46,8 +48,9 @@ export function useObjectUpload() {
         void running.abort().catch(() => undefined);
         return null;
       }
-      const location = await running.done;
-      return mediaAddress(location);
+      const address = mediaAddress(await running.done);
+      rememberUploadSize(address, item.body.size);
+      return address;
     } catch (e) {
       if (!cancelled && !isAbortError(e)) void notify({ type: 'negative', message: errorText(e) });
       return null;

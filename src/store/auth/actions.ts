@@ -5,6 +5,7 @@ import { appFlavour, appIdentifier, settings } from 'src/settings';
 import { kv } from 'src/lib/storage';
 import { storageKeys, userScopedKeys } from 'src/lib/storageKeys';
 import { getTranslator } from 'src/lib/appContext';
+import { shell } from 'src/shell';
 import type { RootState, Vm } from '../types';
 import type { AuthState } from './state';
 import { deferredActions } from '../deferredActions';
@@ -94,6 +95,10 @@ const actions: ActionTree<AuthState, RootState> = {
     await Promise.resolve(dispatch('chat/clear', undefined, { root: true })).catch(() => undefined);
     for (const module of clearedOnLogout) commit(`${module}/clear`, undefined, { root: true });
     for (const key of userScopedKeys()) kv.remove(key);
+    // The phone forgets this client's push registration and the notices it still shows.
+    if (shell.push.available) {
+      shell.push.unregister().catch((e: unknown) => console.warn('Store: push registration not removed:', describeFailure(e)));
+    }
     commit('setLogout');
   },
 

@@ -96,7 +96,8 @@ describe('auth/connectClient', () => {
     expect(next).not.toBe(socket);
     next.open();
     await vi.advanceTimersByTimeAsync(50_000);
-    expect(next.actions()).toEqual(['heartBeat']);
+    // (The reconnection opened this socket, so it also asked for history and the unseen list.)
+    expect(next.actions().filter((a) => a === 'heartBeat')).toEqual(['heartBeat']);
     expect(socket.actions()).toHaveLength(2);
   });
 
@@ -155,6 +156,60 @@ describe('closing the socket', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(FakeSocket.instances).toHaveLength(1);
     expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('reconnection', () => {
+  async function openStore(uuid = 'uuid-101') {
+    const store = signedInStore(uuid);
+    void store.dispatch('auth/connectClient', { store });
+    await vi.advanceTimersByTimeAsync(1000);
+    FakeSocket.last().open();
+    return store;
+  }
+
+  it('a socket dropped by the gateway comes back after 1 s, asks for history and unseen again, then backs off on failures', async () => {
+    const store = await openStore();
+    FakeSocket.last().close();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(FakeSocket.instances).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(FakeSocket.instances).toHaveLength(2);
+    expect(log).toContain('Websocket: reconnect [object Object]');
+
+    // That try fails: the next waits 2 s.
+    FakeSocket.last().fail();
+    FakeSocket.last().close();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(FakeSocket.instances).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(FakeSocket.instances).toHaveLength(3);
+    FakeSocket.last().open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(FakeSocket.last().actions()).toEqual(['getEvents', 'getUnseenEvents']);
+    expect(store.getters['auth/websocket']).toBe(true);
+  });
+
+  it('the network coming back tries at once', async () => {
+    await openStore('uuid-online');
+    FakeSocket.last().close();
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    // (Stores of earlier cases may still be waiting to reconnect: count this client's sockets.)
+    expect(FakeSocket.instances.filter((s) => s.url.endsWith('uuid-online'))).toHaveLength(2);
+  });
+
+  it('never after a sign-out, nor after the test switch', async () => {
+    fakeHttp();
+    const store = await openStore();
+    await store.dispatch('auth/logout');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(FakeSocket.instances).toHaveLength(1);
+
+    const other = await openStore();
+    void other.dispatch('auth/closeSocketTest');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(FakeSocket.instances).toHaveLength(2);
   });
 });
 

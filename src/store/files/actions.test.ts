@@ -58,6 +58,17 @@ describe('files', () => {
     expect(store.getters['files/feedFiles'].map((f: FileRecord) => f.id)).toEqual([6]);
   });
 
+  it('a new file takes its place in the service\'s order, newest update first', () => {
+    const { store } = setup();
+    const at = (id: number, updated?: string) => ({ ...file(id, 2), ...(updated ? { updated } : {}) });
+    store.commit('files/setFiles', [at(1, '2026-01-09 10:00:00'), at(2, '2026-01-08 10:00:00')]);
+    store.commit('files/addFiles', [at(3, '2026-01-10 08:00:00')]);
+    store.commit('files/addFiles', at(4, '2026-01-08T12:00:00Z'));
+    store.commit('files/addFiles', at(5, '2020-01-01 00:00:00'));
+    store.commit('files/addFiles', at(6));
+    expect(store.getters['files/sharedFiles'].map((f: FileRecord) => f.id)).toEqual([6, 3, 1, 4, 2, 5]);
+  });
+
   it('a feed file already held is not posted again; a failed post reports nothing', async () => {
     const { http, store } = setup();
     store.commit('files/addFiles', file(8, 3));

@@ -1,6 +1,6 @@
 import type { MutationTree } from 'vuex';
 import type { FileRecord } from 'src/types';
-import { folderList } from 'src/lib/fileFolders';
+import { folderList, updatedOrderIndex } from 'src/lib/fileFolders';
 import { sameId } from 'src/lib/timeline';
 import type { FilesState } from './state';
 
@@ -14,10 +14,11 @@ const mutations: MutationTree<FilesState> = {
     }
     Object.assign(state, next);
   },
+  /** A new file takes the place the service's order (last update, newest first) gives it. */
   addFiles(state, files: FileRecord | FileRecord[]) {
     for (const file of Array.isArray(files) ? files : [files]) {
       const key = folderList(file?.folder);
-      if (key) state[key].push(file);
+      if (key) state[key].splice(updatedOrderIndex(state[key], file), 0, file);
     }
   },
   /** Only shared files are edited. */

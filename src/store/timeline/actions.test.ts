@@ -76,14 +76,32 @@ describe('timeline getters and completion changes', () => {
 
 describe('timeline requests', () => {
   it.each([
-    [{ userId: 101 }, 'client=101'],
-    [{ userId: 101, id: 7 }, 'id=7&client=101'],
-  ])('loadTimeline %j asks for %s', async (args, query) => {
+    [{ userId: 101 }, 'client=101', ['2026-06-01']],
+    // one timeline's reload keeps what the other timelines hold
+    [{ userId: 101, id: 7 }, 'id=7&client=101', ['2026-05-04', '2026-05-05', '2026-06-01']],
+  ])('loadTimeline %j asks for %s', async (args, query, days) => {
     const { http, store } = setup();
-    http.answers[`GET ${api}/timeline/events`] = { status: 200, data: { events: { '2026-06-01': [entry(5)] }, timeline: [] } };
+    http.answers[`GET ${api}/timeline/events`] = { status: 200, data: { events: { '2026-06-01': [entry(5, { timeline: 7 })] }, timeline: [] } };
     await store.dispatch('timeline/loadTimeline', { vm, ...args });
     expect(client.getUri(http.sent[0])).toBe(`${api}/timeline/events?${query}`);
-    expect(Object.keys(store.getters['timeline/events'])).toEqual(['2026-06-01']);
+    expect(Object.keys(store.getters['timeline/events'])).toEqual(days);
+  });
+
+  it('a reload of one timeline replaces its entries only, keeping other timelines and own entries', async () => {
+    const { http, store, day } = setup();
+    store.commit('timeline/setTimeline', {
+      events: { '2026-05-04': [entry(1, { timeline: 1 }), entry(2, { timeline: 2, type: 'ownText' }), entry(3, { timeline: 5 })] },
+      timelines: [{ id: 1, name: 'Plan' }, { id: 2, name: 'Mine', isClientOwn: true }, { id: 5, name: 'Other' }],
+    });
+    http.answers[`GET ${api}/timeline/events`] = {
+      status: 200,
+      data: { events: { '2026-05-04': [entry(7, { timeline: 1 })], '2026-05-06': [entry(8, { timeline: 1 })] }, timeline: [{ id: 1, name: 'Plan v2' }] },
+    };
+    await store.dispatch('timeline/loadTimeline', { vm, userId: 101, id: 1 });
+    expect(day('2026-05-04').map((e) => e.model.id)).toEqual([2, 3, 7]);
+    expect(day('2026-05-06').map((e) => e.model.id)).toEqual([8]);
+    expect(store.getters['timeline/timelines'].map((t: { name: string }) => t.name)).toEqual(['Plan v2', 'Mine', 'Other']);
+    expect(store.getters['timeline/ownTimeline'].name).toBe('Mine');
   });
 
   it.each([
@@ -125,5 +143,21 @@ describe('timeline requests', () => {
     expect(http.body(1)).toEqual({ date: '2026-05-04', visibility: 1 });
     expect(list[0].timeline).toBe(2);
     expect(day('2026-05-04').at(-1)!.model.id).toBe(44);
+  });
+
+  it('createEvent takes the half-made entry back when its date is refused', async () => {
+    const { http, store, day } = setup();
+    http.answers[`POST ${api}/timeline-events`] = { status: 200, data: { id: 45 } };
+    http.answers[`POST ${api}/timeline-events/45/date`] = { status: 500, data: { message: 'no date' } };
+    http.answers[`DELETE ${api}/timeline-events/45`] = { status: 200, data: {} };
+    await expect(
+      store.dispatch('timeline/createEvent', { vm, timeline: 2, title: 'Walk', type: 'ownText', date: '2026-05-04' }),
+    ).rejects.toMatchObject({ response: { data: { message: 'no date' } } });
+    expect(http.sent.map((r) => `${r.method?.toUpperCase()} ${r.url}`)).toEqual([
+      `POST ${api}/timeline-events`,
+      `POST ${api}/timeline-events/45/date`,
+      `DELETE ${api}/timeline-events/45`,
+    ]);
+    expect(day('2026-05-04')).toHaveLength(3);
   });
 });

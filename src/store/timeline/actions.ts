@@ -25,7 +25,9 @@ const actions: ActionTree<TimelineState, RootState> = {
     if (id !== undefined && id !== null && id !== '') params.id = id;
     params.client = userId;
     const answer = (await http.get<{ events: TimelineDays; timeline: TimelineRecord[] }>(api('/timeline/events'), { params })).data;
-    commit('setTimeline', { events: answer?.events, timelines: answer?.timeline });
+    // A reload of one timeline replaces that timeline's entries only.
+    if (params.id !== undefined) commit('setOneTimeline', { id: params.id, events: answer?.events, timelines: answer?.timeline });
+    else commit('setTimeline', { events: answer?.events, timelines: answer?.timeline });
   },
 
   async setCompletion(
@@ -52,7 +54,15 @@ const actions: ActionTree<TimelineState, RootState> = {
         type,
       })
     ).data;
-    const entries = (await http.post<TimelineEntry[]>(api(`/timeline-events/${segment(model?.id)}/date`), { date, visibility: 1 })).data;
+    const madePath = `/timeline-events/${segment(model?.id)}`;
+    let entries: TimelineEntry[];
+    try {
+      entries = (await http.post<TimelineEntry[]>(api(`${madePath}/date`), { date, visibility: 1 })).data;
+    } catch (e) {
+      // An entry without a date would never show: take the half-made one back.
+      await http.delete(api(madePath)).catch(() => undefined);
+      throw e;
+    }
     const list = Array.isArray(entries) ? entries.map((e) => ({ ...e, timeline })) : [];
     for (const event of list) commit('addEvent', { event });
     return list;

@@ -15,6 +15,28 @@ const mutations: MutationTree<TimelineState> = {
     state.events = events && typeof events === 'object' && !Array.isArray(events) ? events : {};
     state.timelines = Array.isArray(timelines) ? timelines : [];
   },
+  /**
+   * The answer for one timeline: the held entries of that timeline give way to the answer's,
+   * and its record is replaced; other timelines and entries stay.
+   */
+  setOneTimeline(state, { id, events, timelines }: { id: number | string; events: TimelineDays; timelines: TimelineRecord[] }) {
+    const answer = events && typeof events === 'object' && !Array.isArray(events) ? events : {};
+    const next: TimelineDays = {};
+    for (const [day, list] of Object.entries(state.events)) next[day] = list.filter((e) => !sameId(e.timeline, id));
+    for (const [day, list] of Object.entries(answer)) {
+      if (!Array.isArray(list)) continue;
+      const held = (next[day] ??= []);
+      for (const e of list) if (sameId(e?.timeline, id)) held.push(e);
+    }
+    state.events = next;
+    const record = Array.isArray(timelines) ? timelines.find((t) => sameId(t.id, id)) : undefined;
+    if (state.timelines === null) state.timelines = Array.isArray(timelines) ? timelines : [];
+    else if (record) {
+      const i = state.timelines.findIndex((t) => sameId(t.id, id));
+      if (i >= 0) state.timelines.splice(i, 1, record);
+      else state.timelines.push(record);
+    }
+  },
   addEvent(state, { event }: { event: TimelineEntry }) {
     if (!event?.date) return;
     if (!state.events[event.date]) state.events[event.date] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dailyProgress, sameId } from './timeline';
-import { segment } from './paths';
+import { dailyProgress, sameId } from './index';
+import { segment } from '../paths';
 
 describe('timeline rules', () => {
   it.each([

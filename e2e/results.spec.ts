@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test, expect, accounts } from './support';
+import { expectAccessible } from './a11y';
+import { drawnChart, moves, openSummary, seedDay, siteClients, workouts } from './results-support';
+
+// The results history of a move (chart and table of all dates), opened from the workout summary.
+
+async function openMove(page: Page, name: string) {
+  await page.locator('[data-test="move-open"]', { hasText: name }).click();
+  const dialog = page.locator('[data-test="move-chart-dialog"]');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test.describe('results history', () => {
+  test('a move with 1RM and tonnage draws a series per set plus both, and its table links the other days', async ({ page, service }) => {
+    await openSummary(page, service, accounts.anna);
+    const dialog = await openMove(page, 'Bench press');
+    const chart = await drawnChart(page);
+    expect(chart.datasets.map((d) => d.label)).toEqual(['Set 1', 'Set 2', 'Set 3', '1RM', 'Tonnage']);
+    const [d14, d7, d0] = [seedDay(-14), seedDay(-7), seedDay()].map((d) => Date.parse(`${d}T00:00:00Z`));
+    // Set 3: the result without weights draws nothing, 0.5 draws a point.
+    expect(chart.datasets[2].data).toEqual([{ x: d7, y: 0.5 }, { x: d0, y: 110 }]);
+    // 1RM and tonnage count neither: on the day of 0.5 only sets 1 and 2.
+    expect(chart.datasets[3]).toMatchObject({ yAxisID: 'y', borderColor: '#ff00c8', borderDash: [6, 4] });
+    expect(chart.datasets[3].data).toEqual([{ x: d14, y: 120 }, { x: d7, y: 127 }, { x: d0, y: 133 }]);
+    expect(chart.datasets[4]).toMatchObject({ yAxisID: 'y1', borderColor: '#0000ff' });
+    expect(chart.datasets[4].data).toEqual([{ x: d14, y: 1660 }, { x: d7, y: 1750 }, { x: d0, y: 2500 }]);
+    expect(chart.titleShown).toBe(false);
+    expect(chart.yTitleShown).toBe(false);
+    expect(chart.y1).toEqual({ display: false, title: 'Tonnage' });
+
+    const today = dialog.locator(`tr[data-date="${seedDay()}"]`);
+    await expect(today.locator('[data-test="cell"]')).toHaveText(['10x100', '8x105', '6x110']);
+    await expect(today.locator('[data-test="rmax"]')).toHaveText('133');
+    await expect(today.locator('[data-test="tonnage"]')).toHaveText('2500');
+    await expect(dialog.locator(`tr[data-date="${seedDay(-14)}"] [data-test="cell"]`).nth(2)).toHaveText('6x');
+    await expect(today.locator('a[data-test="day"]')).toHaveCount(0);
+    await expect(today.locator('[data-done="true"]')).toHaveCount(1);
+    await expect(dialog.locator(`tr[data-date="${seedDay(-7)}"] [data-done="false"]`)).toHaveCount(1);
+    // The layout's header and footer are checked with the layout; the phone app fixes the web view's scale.
+    await expectAccessible(page, { exclude: ['#header', 'footer'], except: [{ rule: 'meta-viewport', reason: 'the phone app fixes the web view scale' }] });
+
+    await dialog.locator(`tr[data-date="${seedDay(-7)}"] a[data-test="day"]`).click();
+    await expect(page).toHaveURL(new RegExp(`#/exercise/${workouts.strength}/${seedDay(-7)}/move/${moves.bench}$`));
+  });
+
+  test('a move whose weights are all 0 draws no chart but shows its table', async ({ page, service }) => {
+    await openSummary(page, service, accounts.anna);
+    const dialog = await openMove(page, 'Mobility flow');
+    await expect(dialog.locator('[data-test="reps-table-full"] tr[data-date]')).toHaveCount(3);
+    await expect(dialog.locator(`tr[data-date="${seedDay()}"] [data-test="cell"]`)).toHaveText(['10x0', '10x0']);
+    await expect(dialog.locator(`tr[data-date="${seedDay()}"] [data-test="rmax"]`)).toHaveText('');
+    await expect(dialog.locator('canvas')).toHaveCount(0);
+    await dialog.locator('[data-button="cancel"]').click();
+    await expect(dialog).toBeHidden();
+  });
+
+  const sites = [
+    { name: 'FI with Swedish', account: siteClients.lisa, day: '24.05', pattern: /^\d{2}\.\d{2}$/, month: 'Maj', weekday: 'Sön' },
+    { name: 'GB', account: siteClients.george, day: '24/05', pattern: /^\d{2}\/\d{2}$/, month: 'May', weekday: 'Sun' },
+    { name: 'US', account: siteClients.uma, day: '05/24', pattern: /^\d{2}\/\d{2}$/, month: 'May', weekday: 'Sun' },
+  ];
+  for (const site of sites) {
+    test(`a site of ${site.name} labels days ${site.day} with its month names`, async ({ page, service }) => {
+      await openSummary(page, service, site.account);
+      // The chart takes its names from the language stored once the client record has arrived.
+      await page.waitForFunction((code) => localStorage.getItem('language') === code, site.account === siteClients.lisa ? 'sv' : 'en');
+      await openMove(page, 'Bench press');
+      const chart = await drawnChart(page);
+      expect(chart.may24).toEqual({ day: site.day, month: site.month, weekday: site.weekday });
+      expect(chart.tickLabels.length).toBeGreaterThan(0);
+      for (const label of chart.tickLabels) expect(label).toMatch(site.pattern);
+      expect(chart.titleShown).toBe(false);
+    });
+  }
+});

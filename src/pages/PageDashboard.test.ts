@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { createStore } from 'vuex';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { Quasar } from 'quasar';
+import { createI18n } from 'vue-i18n';
+import PageDashboard from './PageDashboard.vue';
+
+const Page = defineComponent(() => () => h('div'));
+// The page outside the main layout.
+const Bare = defineComponent((_p, { slots }) => () => h('div', slots.default?.()));
+const Knob = defineComponent({ props: { date: { type: String, default: '' } }, setup: (props) => () => h('div', { 'data-test': 'knob' }, props.date) });
+
+let wrapper: VueWrapper | null = null;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2030, 0, 7, 23, 59, 50));
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+  vi.useRealTimers();
+});
+
+async function mountPage() {
+  const store = createStore({
+    state: () => ({ resume: 0 }),
+    getters: {
+      'groups/allGroups': () => [],
+      'groups/hasGroups': () => false,
+      'videos/videos': () => [],
+      'site/resume': (s) => s.resume,
+    },
+  });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['Dashboard', 'Timeline', 'Files', 'Help'].map((name) => ({ path: `/${name.toLowerCase()}`, name, component: Page })),
+  });
+  await router.push('/dashboard');
+  const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { Common: { Today: 'Today' } } }, missingWarn: false, fallbackWarn: false });
+  wrapper = mount(PageDashboard, {
+    global: {
+      plugins: [Quasar, store, router, i18n],
+      stubs: { QPage: Bare, ClientNews: true, TrainerInfo: true, LatestFiles: true, Timeline: true, ProgressKnob: Knob },
+    },
+  });
+  await flushPromises();
+  return wrapper;
+}
+
+describe('PageDashboard day card', () => {
+  it('follows midnight: today moves on, and a page left open shows the new day', async () => {
+    const w = await mountPage();
+    expect(w.find('[data-test="day-title"]').text()).toBe('Today');
+    expect(w.find('[data-test="knob"]').text()).toBe('2030-01-07');
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(w.find('[data-test="day-title"]').text()).toBe('Today');
+    expect(w.find('[data-test="knob"]').text()).toBe('2030-01-08');
+    // The next midnight is waited for again.
+    await vi.advanceTimersByTimeAsync(86_400_000);
+    expect(w.find('[data-test="knob"]').text()).toBe('2030-01-09');
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});

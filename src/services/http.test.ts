@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CanceledError, type AxiosAdapter } from 'axios';
+import { errorText, http, requestTimeoutMs, timeoutMessage } from './http';
+
+// A service that answers after `ms` (never when null), and gives up when the request is aborted.
+function service(ms: number | null): AxiosAdapter {
+  return (config) =>
+    new Promise((resolve, reject) => {
+      const signal = config.signal as AbortSignal;
+      signal.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
+      if (ms !== null) setTimeout(() => resolve({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config }), ms);
+    });
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('request time-out', () => {
+  it('a service that never answers fails after 30 s with the time-out message', async () => {
+    const request = http.get('/clients/1', { adapter: service(null) });
+    const outcome = request.then(
+      () => 'answered',
+      (e: unknown) => errorText(e),
+    );
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe(timeoutMessage);
+  });
+
+  it('an answer in time leaves no timer behind; a caller that aborts gets its own cancel, not the time-out', async () => {
+    const answered = http.get('/clients/1', { adapter: service(29000) });
+    await vi.advanceTimersByTimeAsync(29000);
+    expect((await answered).data).toEqual({ ok: true });
+    expect(vi.getTimerCount()).toBe(0);
+
+    const own = new AbortController();
+    const cancelled = http.get('/clients/1', { adapter: service(null), signal: own.signal }).catch((e: unknown) => e);
+    own.abort();
+    const e = await cancelled;
+    expect(e).toBeInstanceOf(CanceledError);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
