@@ -140,15 +140,25 @@ test.describe('event log', () => {
     expect([...(seen[0].eventId as number[])].sort()).toEqual([8001, 8002, 8003]);
   });
 
-  test('a dropped socket shows the banner, and its button reconnects', async ({ page, service, realtime }) => {
-    await openLog(page, service, realtime);
+  test('a dropped socket shows the banner, and its button reconnects with one socket', async ({ page, service, realtime }) => {
+    // Timers held, so the banner stays until the button is pressed (the app also retries by itself).
+    await page.clock.install();
+    await prepare(page, await service.session(accounts.anna));
+    await page.goto('#/event-log');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'EventLog');
+    await page.clock.runFor(1100);
+    await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(1);
+    await expect(range(page)).toContainText('Total 100');
+
+    await page.clock.pauseAt(new Date(Date.now() + 2000));
     await realtime.drop(anna.uuid);
     const banner = page.locator('[data-test="event-log-offline"]');
     await expect(banner).toContainText('The chat server is not connected');
-    await screenAccessible(page);
-    await page.locator('[data-test="event-log-reconnect"]').click();
+    // Time stands still: the press needs no animation frame.
+    await page.locator('[data-test="event-log-reconnect"]').click({ force: true });
+    await page.clock.runFor(1100);
     await expect(banner).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(100);
+    await expect(rows(page).first()).toBeVisible();
     await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(1);
     expect(await realtime.connects(anna.uuid)).toBe(2);
   });

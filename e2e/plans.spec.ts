@@ -142,18 +142,20 @@ test.describe('weekly summary', () => {
     const loaded = workout.locator('[data-test="week-day"][data-date="2026-05-05"]');
     await expect(loaded.locator('[data-test="rpe"]')).toHaveText('7');
     await expect(loaded.locator('[data-test="twl"]')).toHaveText('420');
-    await expect(loaded.locator('.mood-select')).toHaveAttribute('data-mood', '3');
+    // Read-only faces: only the day's mood is drawn at full strength.
+    await expect(loaded.locator('.mood-select__face:not(.mood-select__face--faded)')).toHaveText('😄');
     await expect(workout.locator('[data-test="week-day"][data-date="2026-05-07"] [data-test="rpe"]')).toHaveCount(0);
     await expect(page.locator('[data-test="week-item"][data-type="dietDay"] [data-done="true"]')).toHaveClass(/text-negative/);
 
     const rows = page.locator('[data-test="week-tracking"]');
     await expect(rows).toHaveCount(3);
-    const weight = rows.filter({ hasText: 'Weight' }).locator('[data-test="progress-rate"]');
+    const weight = rows.filter({ hasText: 'Weight' }).locator('[data-test="rate"]');
     await expect(weight).toHaveText('-2.5%');
+    await expect(weight).toHaveAttribute('data-tone', 'down');
     await expect(weight).toHaveClass(/text-red/);
-    await expect(weight.locator('[data-icon]')).toHaveAttribute('data-icon', 'fal fa-arrow-down');
-    await expect(rows.filter({ hasText: 'Waist' }).locator('[data-test="progress-rate"]')).toHaveClass(/text-black/);
-    await expect(rows.filter({ hasText: 'Body fat' }).locator('[data-test="progress-rate-none"]')).toContainText('Cannot');
+    await expect(rows.filter({ hasText: 'Waist' }).locator('[data-test="rate"]')).toHaveAttribute('data-tone', 'flat');
+    await expect(rows.filter({ hasText: 'Waist' }).locator('[data-test="rate"]')).toHaveText('0.5%');
+    await expect(rows.filter({ hasText: 'Body fat' }).locator('[data-test="rate-none"]')).toContainText('Cannot');
     await screenAccessible(page);
   });
 
