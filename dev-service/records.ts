@@ -1,6 +1,8 @@
 // The data records the stand-in serves after a sign-in, seeded relative to today: timelines with
 // entries of every kind, plans, tracking items, the trainers' account, groups, help videos, files,
 // comment threads, pushed events and chat history. Demo data only.
+import { eventHistory } from './eventlog';
+import { ownDaysWorkout } from './plans';
 import { addTimelineSeed } from './timeline';
 
 export type Id = number | string;
@@ -392,9 +394,10 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
     timelines: [timeline(201, 'Spring strength block', false), timeline(202, 'My own entries', true)],
     entries: annaEntries,
     programs: [
-      plan(301, 'Strength block', { exercises: [3001, 3002, 3003].map((id) => ({ id, name: String(annaEntries.find((e) => e.model.id === id)?.model.name), dates: planDates(annaEntries, id) })) }),
+      plan(301, 'Strength block', { exercises: [3001, 3002, 3003].map((id) => ({ id, name: String(annaEntries.find((e) => e.model.id === id)?.model.name), dates: planDates(annaEntries, id) })).concat(ownDaysWorkout(day)) }),
       plan(302, 'Winter block', { isArchived: true, exercises: [] }),
       plan(303, 'My routines', { isClientOwn: true, timeline: 202, exercises: [] }),
+      plan(304, 'Next block', { exercises: [] }),
     ],
     dietPlans: [
       plan(401, 'Balanced eating', { dietDays: [4001, 4002].map((id) => ({ id, name: String(annaEntries.find((e) => e.model.id === id)?.model.name), dates: planDates(annaEntries, id) })) }),
@@ -452,7 +455,10 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
       ],
       [`ev-4001-${day(-1)}`, [comment(9201, `ev-4001-${day(-1)}`, annaSender, 'Skipped the snack.', at(-1, '20:00'), [anna.id])]],
     ]),
-    events: annaEvents,
+    events: [
+      ...eventHistory(today, { client: { uuid: anna.uuid, chat: anna.chat, name: 'Anna Virtanen' }, trainer: { uuid: tom.uuid, name: tom.name } }, day),
+      ...annaEvents,
+    ],
     unseen: [8003, 8001, 8002],
   };
 
@@ -514,7 +520,7 @@ export function createRecords(today: Date, baseUrl: string, clients: { anna: { i
   };
 }
 
-function isoWeek(date: Date): number {
+export function isoWeek(date: Date): number {
   const d = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
   const dayNum = d.getUTCDay() || 7;
   d.setUTCDate(d.getUTCDate() + 4 - dayNum);

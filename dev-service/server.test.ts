@@ -200,8 +200,9 @@ describe('site records behind the bearer check', () => {
     ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502', 'group-503'])],
     ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(11)],
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
-    ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true]])],
+    ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true], [false, false]])],
     ['/diet-plans?client=101&group=0', (b: any) => expect(b).toHaveLength(2)],
+    ['/timeline/weekly-summary?date=2020-01-06', (b: any) => expect(b).toMatchObject({ week: 2, dateStart: '2020-01-06', dateEnd: '2020-01-12', stats: { events: [] } })],
     ['/foods/units', (b: any) => expect(b.map((u: any) => u.type).sort()).toEqual([0, 1, 1, 2])],
     ['/tos', (b: any) => expect(b.content).toContain('<')],
   ])('load %s answers the seeded records, and 401 without a token', async (path, check) => {
@@ -218,6 +219,20 @@ describe('site records behind the bearer check', () => {
     expect((await call('GET', '/site/api/diet-plans?client=102&group=0', undefined, token)).body).toEqual([]);
     expect((await call('GET', '/site/api/account', undefined, token)).body.trainers).toBeUndefined();
     expect((await call('GET', '/site/api/timeline/events?client=101', undefined, token)).status).toBe(403);
+  });
+});
+
+describe('weekly summary', () => {
+  it('reports the asked week of the caller: items with their days, measurements with their change', async () => {
+    const token = await signIn(anna.email, anna.password);
+    const start = new Date(Date.now() - 2 * 86_400_000).toISOString().slice(0, 10);
+    const { body } = await call('GET', `/site/api/timeline/weekly-summary?date=${start}`, undefined, token);
+    expect(body.dateStart).toBe(start);
+    const workout = body.stats.events.find((e: any) => e.name === 'Upper body A');
+    expect(workout.dates).toEqual([expect.objectContaining({ date: start, completion: start, exerciseLoad: 6, exerciseDuration: 45, mood: 2 })]);
+    expect(body.stats.events.find((e: any) => e.name === 'Balanced day').dates[0]).toMatchObject({ grade: 2 });
+    expect(body.stats.tracking.find((r: any) => r.item === 'Weight')).toMatchObject({ start: 61.8, end: 61.8 });
+    expect((await call('GET', '/site/api/timeline/weekly-summary?date=../x', undefined, token)).status).toBe(422);
   });
 });
 
@@ -373,8 +388,13 @@ describe('websocket gateway', () => {
     client.ws.send(JSON.stringify({ action: 'getEvents', userId: annaUuid, limit: 2 }));
     const history: any = await client.next();
     expect(history.op).toBe('events/listEvents');
-    expect(history.payload.map((e: any) => e.id)).toEqual([8002, 8001]);
+    // Newest first: the seeded history's three latest, seen ones lead.
+    expect(history.payload.map((e: any) => e.id)).toEqual([7001, 7002]);
     expect(history.meta).toEqual({ hasMore: true });
+    client.ws.send(JSON.stringify({ action: 'getEvents', userId: annaUuid, limit: 50, timeTo: history.payload[1].time }));
+    const older: any = await client.next();
+    expect(older.payload).toHaveLength(50);
+    expect(older.payload.every((e: any) => e.time <= history.payload[1].time)).toBe(true);
     expect(typeof history.payload[0].meta).toBe('string');
     client.ws.send(JSON.stringify({ action: 'setSeen', userId: 101, eventId: [8001] }));
     client.ws.send(JSON.stringify({ action: 'getUnseenEvents', userId: annaUuid }));

@@ -5,6 +5,7 @@ import { findAccount, tokenClaims, type Account, type ClientRecord, type TokenCl
 import { bodyRecord, HttpError, isRecord, Router, type Request } from './router';
 import type { ServiceState } from './state';
 import { addDataRoutes } from './data';
+import { addPlanRoutes } from './plans';
 import { addDashboardRoutes } from './dashboard';
 import { addTimelineRoutes } from './timeline';
 import { addResultRoutes } from './results';
@@ -147,6 +148,7 @@ export function siteRouter(state: ServiceState, storageEndpoint: string): Router
     .get('/tos', authed(() => ({ content: state.seed.tos })));
 
   addDataRoutes(router, state, authed);
+  addPlanRoutes(router, state, authed);
   addDashboardRoutes(router, state, authed);
   addTimelineRoutes(router, state, authed);
   addResultRoutes(router, state, authed);

@@ -17,6 +17,7 @@ import {
   setDateLocale,
   utcDay,
   weekDividerNumber,
+  weekStartDay,
 } from './dates';
 
 afterEach(() => setDateLocale('en'));
@@ -150,5 +151,24 @@ describe('workout days', () => {
   it('shows a day with its weekday and reads back from the picker form', () => {
     expect(weekdayDayText('2026-05-24')).toBe('Sun 24.05.2026');
     expect(pickedDay(pickerDay('2026-12-30'))).toBe('2026-12-30');
+
+  });
+});
+
+describe('weekStartDay', () => {
+  // 2026-05-10 is a Sunday.
+  it.each([
+    ['Sunday, weeks from Monday', '2026-05-10', true, '2026-05-04'],
+    ['Monday, weeks from Monday', '2026-05-04', true, '2026-05-04'],
+    ['Saturday, weeks from Sunday', '2026-05-09', false, '2026-05-03'],
+    ['Sunday, weeks from Sunday', '2026-05-10', false, '2026-05-10'],
+    ['across a year end', '2027-01-01', true, '2026-12-28'],
+  ])('%s', async (_label, day, firstDayMon, start) => {
+    expect(weekStartDay(day, firstDayMon)).toBe(start);
+    // Locales whose weeks start on Monday (fi) or Saturday (ar) change nothing.
+    for (const locale of ['fi', 'ar']) {
+      await setDateLocale(locale);
+      expect(weekStartDay(day, firstDayMon)).toBe(start);
+    }
   });
 });

@@ -191,4 +191,14 @@ export function pickedDay(text: string | null | undefined): string | null {
 /** A day "YYYY-MM-DD" as the picker's "DD.MM.YYYY". */
 export function pickerDay(day: string): string {
   return plainDay(day).format('DD.MM.YYYY');
+
+}
+
+/**
+ * The first day of the week holding `day`: the Monday on or before it when weeks start on Monday,
+ * else the Sunday on or before it. The date locale plays no part.
+ */
+export function weekStartDay(day: string, firstDayMon: boolean): string {
+  const weekday = isoWeekday(day);
+  return addDays(day, -(firstDayMon ? weekday - 1 : weekday % 7));
 }

@@ -8,4 +8,5 @@ export * from './tracking';
 export * from './people';
 export * from './comments';
 export * from './files';
+export * from './weeklySummary';
 export * from './workout';

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // Arabic texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'البرامج',
+    DietPlans: 'خطط التغذية',
+    PreviousWeek: 'الأسبوع السابق',
+    NextWeek: 'الأسبوع التالي',
     Telephone: 'الهاتف',
     AddressLine1: 'العنوان',
     City: 'المدينة',

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // German texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'Programme',
+    DietPlans: 'Ernährungspläne',
+    PreviousWeek: 'Vorherige Woche',
+    NextWeek: 'Nächste Woche',
     Telephone: 'Telefon',
     AddressLine1: 'Adresse',
     City: 'Stadt',

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // English texts of the keys that the app looks up, groups and keys in catalogue order.
 const enUs: Catalogue = {
   Common: {
+    Programs: 'Programs',
+    DietPlans: 'Diet plans',
+    PreviousWeek: 'Previous week',
+    NextWeek: 'Next week',
     Telephone: 'Telephone',
     AddressLine1: 'Address',
     City: 'City',

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // Spanish texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'Programas',
+    DietPlans: 'Planes de alimentación',
+    PreviousWeek: 'Semana anterior',
+    NextWeek: 'Semana siguiente',
     Telephone: 'Teléfono',
     AddressLine1: 'Dirección',
     City: 'Ciudad',

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // Estonian texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'Programmid',
+    DietPlans: 'Toitumiskavad',
+    PreviousWeek: 'Eelmine nädal',
+    NextWeek: 'Järgmine nädal',
     Telephone: 'Telefon',
     AddressLine1: 'Aadress',
     City: 'Linn',

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // Finnish texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'Ohjelmat',
+    DietPlans: 'Ruokavaliot',
+    PreviousWeek: 'Edellinen viikko',
+    NextWeek: 'Seuraava viikko',
     Telephone: 'Puhelin',
     AddressLine1: 'Osoite',
     City: 'Kaupunki',

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // French texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'Programmes',
+    DietPlans: 'Plans alimentaires',
+    PreviousWeek: 'Semaine précédente',
+    NextWeek: 'Semaine suivante',
     Telephone: 'Téléphone',
     AddressLine1: 'Adresse',
     City: 'Ville',

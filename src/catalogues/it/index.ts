@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // Italian texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'Programmi',
+    DietPlans: 'Piani alimentari',
+    PreviousWeek: 'Settimana precedente',
+    NextWeek: 'Settimana successiva',
     Telephone: 'Telefono',
     AddressLine1: 'Indirizzo',
     City: 'Città',

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // Russian texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'Программы',
+    DietPlans: 'Планы питания',
+    PreviousWeek: 'Предыдущая неделя',
+    NextWeek: 'Следующая неделя',
     Telephone: 'Телефон',
     AddressLine1: 'Адрес',
     City: 'Город',

@@ -3,6 +3,10 @@ import type { Catalogue } from '../types';
 // Swedish texts of the keys that the app looks up, groups and keys in the order of en-us.
 const catalogue: Catalogue = {
   Common: {
+    Programs: 'Program',
+    DietPlans: 'Kostplaner',
+    PreviousWeek: 'Föregående vecka',
+    NextWeek: 'Nästa vecka',
     Telephone: 'Telefon',
     AddressLine1: 'Adress',
     City: 'Stad',

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import type { ScreenCase } from './types';
+
+// The event log holding 500 events (the store's bound raised for the run, as after long paging):
+// time to first render of all rows, then the longest task while scrolling through them and
+// while filtering by search text and by type, next to a plain list of the same rows.
+
+const count = 500;
+const annaUuid = '5f0c8a1e-3b7d-4c2a-9e61-0000000a0101';
+const tomUuid = '7a1d0c2e-1111-4a8b-9c00-000000000011';
+
+function events() {
+  const now = Date.now();
+  const kinds = [1, 2, 5, 7, 8, 9];
+  return Array.from({ length: count }, (_, i) => ({
+    id: 50_000 + i,
+    type: kinds[i % kinds.length],
+    userId: i % 3 ? tomUuid : annaUuid,
+    time: new Date(now - (i + 1) * 1_800_000).toISOString().slice(0, 19).replace('T', ' '),
+    content: `<p>Event ${i}: the workout went well and the next one is on Thursday, with a longer warm up and more sets</p>`,
+    meta: JSON.stringify(i % 3 ? { senderId: tomUuid, senderName: 'Tom Trainer', channel: 'chat-5f0c8a1e-0101', chatType: 'C' } : {}),
+  }));
+}
+
+type AppWindow = { __vue_app__: { config: { globalProperties: { $store: { state: { events: { limit: number } }; dispatch(t: string, p: unknown): Promise<unknown> } } } } };
+
+async function holdEvents(page: Page): Promise<void> {
+  await page.evaluate((list) => {
+    const store = (document.querySelector('#q-app') as unknown as AppWindow).__vue_app__.config.globalProperties.$store;
+    store.state.events.limit = list.length;
+    return store.dispatch('events/listEvents', { op: 'events/listEvents', payload: list, meta: { hasMore: true } });
+  }, events());
+}
+
+const eventlog: ScreenCase = {
+  name: 'eventlog',
+  async run(ctx) {
+    const page = await ctx.signedInPage('anna');
+    try {
+      await page.goto(`${ctx.appUrl}#/dashboard`);
+      await page.locator('[data-page="Dashboard"]').waitFor();
+      // The socket's own history answer first, so that nothing more lands during the figures.
+      await page.waitForFunction(() => {
+        const app = (document.querySelector('#q-app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, unknown[]> } } } } }).__vue_app__;
+        return app.config.globalProperties.$store.getters['events/events'].length > 0;
+      });
+      // Visit the log once, so that the figures are of drawing, not of fetching the page's code.
+      await page.evaluate(() => (location.hash = '#/event-log'));
+      await page.locator('[data-event-id]').first().waitFor();
+      await page.evaluate(() => {
+        const store = (document.querySelector('#q-app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit(t: string, p: unknown): void } } } } }).__vue_app__.config.globalProperties.$store;
+        store.commit('events/setUnseenEvents', { events: [] });
+        location.hash = '#/dashboard';
+      });
+      await page.locator('[data-page="Dashboard"]').waitFor();
+      await holdEvents(page);
+      const rows = page.locator('[data-event-id]');
+
+      let firstRowMs = 0;
+      const render = await ctx.measure(page, async () => {
+        const started = performance.now();
+        await page.evaluate(() => (location.hash = '#/event-log'));
+        await page.locator('[data-event-id]').first().waitFor();
+        firstRowMs = performance.now() - started;
+        await page.locator('[data-event-id]').nth(count - 1).waitFor({ state: 'attached' });
+      });
+      const held = await rows.count();
+
+      const scroll = await ctx.measure(page, async () => {
+        for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1200);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      });
+
+      const search = page.getByPlaceholder('Search');
+      const filter = await ctx.measure(page, async () => {
+        await search.fill('event 49');
+        await page.waitForFunction(() => document.querySelectorAll('[data-event-id]').length < 50);
+        await search.fill('');
+        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length >= n, held);
+        await page.locator('[data-test="event-filter"]').click();
+        await page.locator('[data-test="event-filter-menu"] .q-checkbox').first().click();
+        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length < n, held);
+        await page.locator('[data-test="event-filter-menu"] .q-checkbox').first().click();
+        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length >= n, held);
+      });
+
+      const html = await rows.evaluateAll((all) => all.map((r) => r.outerHTML));
+      const plain = await ctx.plainList(html);
+      return {
+        rows: held,
+        firstRowMs,
+        allRowsMs: render.ms,
+        renderLongestTaskMs: render.longestTaskMs,
+        scrollLongestTaskMs: scroll.longestTaskMs,
+        filterMs: filter.ms,
+        filterLongestTaskMs: filter.longestTaskMs,
+        plainMs: plain.ms,
+        plainLongestTaskMs: plain.longestTaskMs,
+        ratioFirstRow: firstRowMs / Math.max(plain.ms, 1),
+        ratioAllRows: render.ms / Math.max(plain.ms, 1),
+      };
+    } finally {
+      await page.close();
+    }
+  },
+};
+
+export default eventlog;
