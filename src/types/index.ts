@@ -8,3 +8,4 @@ export * from './tracking';
 export * from './people';
 export * from './comments';
 export * from './files';
+export * from './workout';
