@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackingItemRecord } from 'src/types';
 import { drawnPoints, itemChartDescription, leadingNumber, yBounds } from './itemChart';
+import { availableTrackingTabs } from './tabs';
 import { mealSeries, mealWeeks, sortWorkoutRows, statsChartDescription, workoutSeries, workoutWeeks, type WorkoutStatsRow } from './stats';
 
 const range = { start: '2026-03-01', end: '2026-05-31' };
@@ -127,5 +128,19 @@ describe('statistics chart description', () => {
     expect(d.chart?.options3d?.enabled).toBe(view);
     expect(d.plotOptions?.stacking).toBe(stacking);
     expect(d.xAxis).toMatchObject({ categories: ['Wo01', 'Wo02'] });
+  });
+});
+
+describe('tabs', () => {
+  const trainerProgram = { isClientOwn: false, timeline: 1, exercises: [1] };
+  it.each([
+    ['items only', [1], [], [], ['tracking']],
+    ['counted programs only', [], [trainerProgram], [], ['exercises']],
+    ['a program with a timeline and no workouts does not count', [], [{ isClientOwn: false, timeline: 1, exercises: [] }], [], []],
+    ['a program without a timeline counts', [], [{ isClientOwn: false }], [], ['exercises']],
+    ['the client\'s own plans never count', [], [{ isClientOwn: true }], [{ isClientOwn: true }], []],
+    ['all three', [1], [trainerProgram], [{ isClientOwn: false, timeline: 2, dietDays: [1] }], ['tracking', 'exercises', 'diets']],
+  ])('%s', (_name, items, programs, dietPlans, tabs) => {
+    expect(availableTrackingTabs({ items, programs, dietPlans })).toEqual(tabs);
   });
 });
