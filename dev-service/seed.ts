@@ -1,6 +1,7 @@
 import { createRecords, type Records } from './records';
 import { addDashboardSeed } from './dashboard';
 import { addProfileDemo, profileDemoAccount } from './profile';
+import { addTrackingDemo, trackingAccounts } from './tracking';
 
 // Demo accounts and the records the stand-in serves. Everything here is demo data;
 // `createSeed()` builds a fresh copy, so a reset never sees changes made by earlier requests.
@@ -113,6 +114,8 @@ export const demoAccounts: ReadonlyArray<{ email: string; password: string; note
   { email: 'dana@kinevora.test', password: 'demo-pass-3', note: 'a full dashboard: news, groups, twelve shared files' },
   { email: 'cleo@kinevora.test', password: 'demo-pass-4', note: 'no trainers, the coaching offer account' },
   profileDemoAccount,
+  trackingAccounts.tara,
+  trackingAccounts.teo,
 ];
 
 const languages: LanguageOption[] = [
@@ -243,6 +246,7 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
   };
   addDashboardSeed(seed, today, baseUrl);
   addProfileDemo(seed, today);
+  addTrackingDemo(seed, today);
   return seed;
 }
 

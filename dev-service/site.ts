@@ -6,6 +6,7 @@ import { bodyRecord, HttpError, isRecord, Router, type Request } from './router'
 import type { ServiceState } from './state';
 import { addDataRoutes } from './data';
 import { addDashboardRoutes } from './dashboard';
+import { addTrackingRoutes } from './tracking';
 import { objectStoreKeys, uploadBucket } from './objectStore';
 
 const tokenLifetime = '7d';
@@ -145,6 +146,7 @@ export function siteRouter(state: ServiceState, storageEndpoint: string): Router
 
   addDataRoutes(router, state, authed);
   addDashboardRoutes(router, state, authed);
+  addTrackingRoutes(router, state, authed);
 
   return router;
 }
