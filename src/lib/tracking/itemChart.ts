@@ -15,11 +15,14 @@ export interface DrawnPoint {
 
 export const defaultItemColour = '#21ba45';
 
-/** The longest leading part of a value that reads as a decimal number ("80,5" → 80), or NaN. */
+/**
+ * The longest leading part of a value that reads as a decimal number, a decimal comma read as a
+ * point ("80,5" → 80.5, "81 kg" → 81), or NaN when there is none.
+ */
 export function leadingNumber(value: string | number | null | undefined): number {
   if (typeof value === 'number') return value;
-  const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(String(value ?? ''));
-  return match ? Number(match[0]) : NaN;
+  const match = /^\s*[-+]?(\d+([.,]\d*)?|[.,]\d+)/.exec(String(value ?? ''));
+  return match ? Number(match[0].replace(',', '.')) : NaN;
 }
 
 /** The points of an item drawn for a range: recorded, within both days, with a number, by day. */

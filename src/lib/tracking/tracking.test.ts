@@ -22,12 +22,12 @@ describe('drawn points', () => {
     expect(drawnPoints(item({ points }), range)).toEqual([
       { x: Date.UTC(2026, 2, 1), y: 81, id: 2 },
       { x: Date.UTC(2026, 3, 3), y: -1.5, id: 7 },
-      { x: Date.UTC(2026, 4, 31), y: 80, id: 1 },
+      { x: Date.UTC(2026, 4, 31), y: 80.5, id: 1 },
     ]);
     expect(drawnPoints({ points: undefined as never }, range)).toEqual([]);
   });
 
-  it.each([['80,5', 80], ['80.5', 80.5], [' 7', 7], ['.5', 0.5], ['abc', NaN], ['', NaN], [0, 0]])('%j reads as %d', (value, n) => {
+  it.each([['80,5', 80.5], ['80.5', 80.5], ['81 kg', 81], ['1,2,3', 1.2], [' 7', 7], ['.5', 0.5], ['abc', NaN], ['', NaN], [0, 0]])('%j reads as %d', (value, n) => {
     expect(leadingNumber(value)).toBe(n);
   });
 });
@@ -49,7 +49,7 @@ describe('y bounds', () => {
 });
 
 describe('item chart description', () => {
-  const weight = item({ points: [point(1, '2026-04-01', 80), point(2, '2026-04-08', '80,5')], color: '', chartType: undefined });
+  const weight = item({ points: [point(1, '2026-04-01', 80), point(2, '2026-04-08', '80,0')], color: '', chartType: undefined });
 
   it('draws the card chart light: 100 px, no axes, tooltip, legend or animation, in the default colour as a line', () => {
     const d = itemChartDescription({ item: weight, range, preview: true, unitName: 'kg', country: 'FI' });
