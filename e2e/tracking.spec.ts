@@ -8,6 +8,13 @@ import { expectAccessible } from './a11y';
 const tara = { email: 'tara@kinevora.test', password: 'demo-pass-19', id: 119 } as const;
 const teo = { email: 'teo@kinevora.test', password: 'demo-pass-20', id: 120 } as const;
 
+interface ChartInstance {
+  config: { type: string };
+  data: { labels?: unknown[]; datasets: Array<{ label: string; data: unknown[] }> };
+  scales?: { x?: { getLabels?: () => unknown[] } };
+  options: { plugins?: { chartLook?: { view3d?: unknown } } };
+}
+
 interface DrawnChart {
   type: string;
   labels: unknown[];
@@ -35,14 +42,14 @@ async function watchCharts(page: Page) {
 /** What Chart.js drew on a canvas, read from its own instance. */
 async function drawnChart(page: Page, canvasId: string): Promise<DrawnChart | null> {
   return page.evaluate((id) => {
-    const type = (window as unknown as { __chartClass?: { getChart(c: Element): any } }).__chartClass;
+    const type = (window as unknown as { __chartClass?: { getChart(c: Element): ChartInstance | undefined } }).__chartClass;
     const canvas = document.getElementById(id);
     const chart = type && canvas ? type.getChart(canvas) : undefined;
     if (!chart) return null;
     return {
       type: chart.config.type,
       labels: chart.scales?.x?.getLabels?.() ?? chart.data.labels ?? [],
-      datasets: chart.data.datasets.map((d: { label: string; data: unknown[] }) => ({ label: d.label, data: d.data })),
+      datasets: chart.data.datasets.map((d) => ({ label: d.label, data: d.data })),
       view3d: chart.options.plugins?.chartLook?.view3d ?? null,
     };
   }, canvasId);
