@@ -5,18 +5,30 @@ describe('queueDraw', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('runs one draw per task in order, and a cancelled one never', () => {
+  it('runs the draws in order, one task each, and a cancelled one never', async () => {
     const ran: number[] = [];
-    queueDraw(() => ran.push(1));
-    const cancel = queueDraw(() => ran.push(2));
-    queueDraw(() => ran.push(3));
+    const timer = vi.spyOn(globalThis, 'setTimeout');
+    queueDraw(() => void ran.push(1));
+    const cancel = queueDraw(() => void ran.push(2));
+    queueDraw(() => void ran.push(3));
     cancel();
     expect(ran).toEqual([]);
-    vi.advanceTimersToNextTimer();
-    expect(ran).toEqual([1]);
-    vi.advanceTimersToNextTimer();
+    await vi.runAllTimersAsync();
     expect(ran).toEqual([1, 3]);
-    vi.runAllTimers();
-    expect(ran).toEqual([1, 3]);
+    // one task per draw
+    expect(timer).toHaveBeenCalledTimes(2);
+    timer.mockRestore();
+  });
+
+  it('holds the queue until a draw that loads something has finished', async () => {
+    const ran: string[] = [];
+    let finish: () => void = () => undefined;
+    queueDraw(() => new Promise<void>((resolve) => (finish = () => (ran.push('loaded'), resolve()))));
+    queueDraw(() => void ran.push('second'));
+    await vi.runAllTimersAsync();
+    expect(ran).toEqual([]);
+    finish();
+    await vi.runAllTimersAsync();
+    expect(ran).toEqual(['loaded', 'second']);
   });
 });
