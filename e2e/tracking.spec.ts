@@ -168,7 +168,8 @@ test.describe('weekly statistics', () => {
     await openTracking(page, service);
     // The client record's language applies at sign-in; the query switches it afterwards.
     await page.goto('#/tracking?l=de');
-    await expect(page.locator('html')).toHaveAttribute('lang', /^de/);
+    // The German catalogue is in force once the tab names read German.
+    await expect(page.locator('[data-tab="diets"]')).toHaveAttribute('aria-label', 'Mahlzeitbewertungen pro Woche');
     await page.locator('[data-tab="diets"]').click();
     await expect.poll(async () => (await drawnChart(page, 'chart-stats-meals'))?.labels).toEqual(['Wo11', 'Wo12', 'Wo14']);
   });

@@ -8,6 +8,8 @@ export interface PromptValue {
   label?: string;
   value: string;
   save: (text: string) => Promise<void>;
+  /** runs once the save has gone through */
+  saved?: (text: string) => void;
   /** shown when the save fails, before the prompt opens again */
   failed: (e: unknown) => void;
 }
@@ -23,9 +25,12 @@ export async function promptValue(options: PromptValue): Promise<void> {
   });
   chain.onOk((text: string) => {
     const typed = text ?? '';
-    options.save(typed).catch((e: unknown) => {
-      options.failed(e);
-      void promptValue({ ...options, value: typed });
-    });
+    options.save(typed).then(
+      () => options.saved?.(typed),
+      (e: unknown) => {
+        options.failed(e);
+        void promptValue({ ...options, value: typed });
+      },
+    );
   });
 }
