@@ -62,9 +62,18 @@ function dayShift(days: number): string {
 }
 const utcMs = (day: string) => Date.parse(`${day}T00:00:00Z`);
 
-async function openTracking(page: Page, service: Service, account: { email: string; password: string } = tara, query = '') {
+async function openTracking(page: Page, service: Service, account: { email: string; password: string; id: number } = tara, query = '', language?: string) {
   await watchCharts(page);
-  await prepare(page, await service.session(account));
+  const session = await service.session(account);
+  if (language) {
+    // The client's own record names the language, as the trainer's site would have set it.
+    const saved = await page.request.put(`${session.site.api}/clients/${account.id}`, {
+      data: { language },
+      headers: { Authorization: `Bearer ${session.login.token}` },
+    });
+    expect(saved.ok()).toBe(true);
+  }
+  await prepare(page, session);
   await page.goto(`#/tracking${query}`);
   await expect(shownPage(page)).toHaveAttribute('data-page', 'Tracking');
 }
@@ -165,9 +174,7 @@ test.describe('weekly statistics', () => {
   });
 
   test('in German the weeks read Wo', async ({ page, service }) => {
-    await openTracking(page, service);
-    // The client record's language applies at sign-in; the query switches it afterwards.
-    await page.goto('#/tracking?l=de');
+    await openTracking(page, service, tara, '', 'de');
     // The German catalogue is in force once the tab names read German.
     await expect(page.locator('[data-tab="diets"]')).toHaveAttribute('aria-label', 'Mahlzeitbewertungen pro Woche');
     await page.locator('[data-tab="diets"]').click();
@@ -188,9 +195,15 @@ test.describe('weekly statistics', () => {
   });
 });
 
-test('right to left in Arabic', async ({ page, service }) => {
-  await openTracking(page, service);
-  await page.goto('#/tracking?l=ar');
+test('right to left in Arabic, with the date picker\'s chevrons mirrored', async ({ page, service }) => {
+  await openTracking(page, service, tara, '?item=1901', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('[data-item="1901"]')).toBeVisible();
+  const shown = popup(page, 1901);
+  await expect(shown).toBeVisible();
+  await shown.locator('[data-range-field="start"]').click();
+  const picker = page.locator('.q-date');
+  await expect(picker).toBeVisible();
+  // The first navigation button goes back a month: in right to left it points right.
+  await expect(picker.locator('.q-date__navigation .q-btn i').first()).toHaveClass(/fa-chevron-right/);
+  await expect(picker.locator('.q-date__navigation .q-btn i').last()).toHaveClass(/fa-chevron-left/);
 });
