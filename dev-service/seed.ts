@@ -2,6 +2,7 @@ import { createRecords, type Records } from './records';
 import { addDashboardSeed } from './dashboard';
 import { addProfileDemo, profileDemoAccount } from './profile';
 import { withChartClients } from './results';
+import { addTrackingDemo, trackingAccounts } from './tracking';
 
 // Demo accounts and the records the stand-in serves. Everything here is demo data;
 // `createSeed()` builds a fresh copy, so a reset never sees changes made by earlier requests.
@@ -119,6 +120,8 @@ export const demoAccounts: ReadonlyArray<{ email: string; password: string; note
   { email: 'lisa@kinevora.test', password: 'demo-pass-11', note: 'site of Finland, Swedish' },
   { email: 'george@kinevora.test', password: 'demo-pass-12', note: 'site of Great Britain' },
   { email: 'uma@kinevora.test', password: 'demo-pass-13', note: 'site of the United States' },
+  trackingAccounts.tara,
+  trackingAccounts.teo,
 ];
 
 const languages: LanguageOption[] = [
@@ -249,6 +252,7 @@ export function createSeed(today: Date = new Date(), baseUrl = 'http://localhost
   };
   addDashboardSeed(seed, today, baseUrl);
   addProfileDemo(seed, today);
+  addTrackingDemo(seed, today);
   return withChartClients(seed);
 }
 

@@ -10,6 +10,7 @@ import { addDashboardRoutes } from './dashboard';
 import { addTimelineRoutes } from './timeline';
 import { addResultRoutes } from './results';
 import { addDietRoutes } from './diet';
+import { addTrackingRoutes } from './tracking';
 import { objectStoreKeys, uploadBucket } from './objectStore';
 
 const tokenLifetime = '7d';
@@ -153,6 +154,7 @@ export function siteRouter(state: ServiceState, storageEndpoint: string): Router
   addTimelineRoutes(router, state, authed);
   addResultRoutes(router, state, authed);
   addDietRoutes(router, state, authed);
+  addTrackingRoutes(router, state, authed);
 
   return router;
 }
