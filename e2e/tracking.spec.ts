@@ -104,9 +104,8 @@ test.describe('measurements', () => {
     const puts = await service.site('PUT', '/tracking/points/19004');
     expect(puts.map((r) => r.body)).toEqual([{ value: '80,5' }]);
     await expect(shown.locator('[data-point="19004"] [data-test="point-value"]')).toHaveText('80,5');
-    await expect.poll(async () => (await drawnChart(page, 'chart-1901'))?.datasets[0].data.length).toBe(3);
-    expect((await drawnChart(page, 'chart-1901'))!.datasets[0].data[2]).toEqual({ x: utcMs(dayShift(0)), y: 80.5 });
-    expect((await drawnChart(page, 'chart-1901-preview'))!.datasets[0].data).toHaveLength(3);
+    await expect.poll(async () => (await drawnChart(page, 'chart-1901'))?.datasets[0].data[2]).toEqual({ x: utcMs(dayShift(0)), y: 80.5 });
+    await expect.poll(async () => (await drawnChart(page, 'chart-1901-preview'))?.datasets[0].data.length).toBe(3);
   });
 
   test('a failed save says why and keeps what was typed', async ({ page, service }) => {
@@ -143,8 +142,13 @@ test.describe('measurements', () => {
       { itemId: 1901, chartType: '3dcolumn', client: tara.id },
     ]);
     await expect(shown.locator('[data-chart-type="3dcolumn"]')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await drawnChart(page, 'chart-1901'))?.view3d).toMatchObject({ alpha: 15, beta: 15, depth: 50 });
-    expect((await drawnChart(page, 'chart-1901'))!.type).toBe('bar');
+    // Read in one go: the chart may be drawn anew between two reads.
+    await expect
+      .poll(async () => {
+        const drawn = await drawnChart(page, 'chart-1901');
+        return drawn && { type: drawn.type, view3d: drawn.view3d };
+      })
+      .toMatchObject({ type: 'bar', view3d: { alpha: 15, beta: 15, depth: 50 } });
   });
 
   test('an item without colour or type is a line in the default colour; one without points shows the empty row', async ({ page, service }) => {
@@ -160,9 +164,15 @@ test.describe('weekly statistics', () => {
   test('meal grades: plain grade names, week labels, and a chosen kind is saved', async ({ page, service }) => {
     await openTracking(page, service);
     await page.locator('[data-tab="diets"]').click();
-    await expect.poll(async () => (await drawnChart(page, 'chart-stats-meals'))?.labels).toEqual(['Wk11', 'Wk12', 'Wk14']);
-    const drawn = (await drawnChart(page, 'chart-stats-meals'))!;
-    expect(drawn.datasets.map((d) => d.label)).toEqual(['Skipped', 'I did not eat as instructed', expect.not.stringContaining('<'), expect.not.stringContaining('<')]);
+    // Read in one go: the chart may be drawn anew between two reads.
+    let drawn: DrawnChart | null = null;
+    await expect
+      .poll(async () => {
+        drawn = await drawnChart(page, 'chart-stats-meals');
+        return drawn?.labels;
+      })
+      .toEqual(['Wk11', 'Wk12', 'Wk14']);
+    expect(drawn!.datasets.map((d) => d.label)).toEqual(['Skipped', 'I did not eat as instructed', expect.not.stringContaining('<'), expect.not.stringContaining('<')]);
     const requests = await service.site('GET', '/diet-meals/stats');
     expect(requests[0].query).toMatchObject({ client: String(tara.id), start: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), end: dayShift(0) });
     await expectAccessible(page);
@@ -185,12 +195,19 @@ test.describe('weekly statistics', () => {
     await openTracking(page, service, teo);
     await expect(page.locator('[data-stats="workouts"]')).toBeVisible();
     await expect(page.locator('[data-test="tracking-tabs"]')).toHaveCount(0);
-    await expect.poll(async () => (await drawnChart(page, 'workout-type-stats-chart'))?.datasets.map((d) => [d.label, d.data])).toEqual([
-      ['Strength', expect.any(Array)],
-      ['Cardio', expect.any(Array)],
-      ['Mobility', expect.any(Array)],
-    ]);
-    expect((await drawnChart(page, 'workout-type-stats-chart'))!.labels).toEqual(['Wk11', 'Wk12', 'Wk14']);
+    await expect
+      .poll(async () => {
+        const drawn = await drawnChart(page, 'workout-type-stats-chart');
+        return drawn && { series: drawn.datasets.map((d) => [d.label, d.data]), labels: drawn.labels };
+      })
+      .toEqual({
+        series: [
+          ['Strength', expect.any(Array)],
+          ['Cardio', expect.any(Array)],
+          ['Mobility', expect.any(Array)],
+        ],
+        labels: ['Wk11', 'Wk12', 'Wk14'],
+      });
     await expectAccessible(page);
   });
 });
