@@ -1,0 +1,67 @@
+import { nextTick, ref, watch, type Ref } from 'vue';
+import { useTimers } from './useTimers';
+
+export interface DrawnInSteps {
+  /** How many items of the list to draw now. */
+  limit: Ref<number>;
+  /** Draws at least the first `count` items at once (before scrolling to one of them, say). */
+  drawUpTo(count: number): void;
+  /** Starts again from the first items (the list now shows other things). */
+  restart(): void;
+}
+
+export interface StepOptions {
+  /** Items drawn at once. */
+  first: number;
+  /** Items added each frame after that. */
+  step: number;
+  /**
+   * Called just before the limit grows; what it returns runs once the grown list is drawn
+   * (a list that grows above the view keeps the view's place this way).
+   */
+  onGrow?: () => (() => void) | void;
+}
+
+/**
+ * A long list drawn in steps, one step a frame, so that no single task holds the page up while
+ * hundreds of rows go in. The steps stop when the component leaves.
+ */
+export function useDrawnInSteps(total: () => number, { first, step, onGrow }: StepOptions): DrawnInSteps {
+  const timers = useTimers();
+  const limit = ref(first);
+  let frame: number | null = null;
+
+  const grow = () => {
+    frame = null;
+    // Once all are in, items that join later are drawn at once.
+    if (limit.value >= total()) {
+      limit.value = Number.POSITIVE_INFINITY;
+      return;
+    }
+    const after = onGrow?.();
+    limit.value += step;
+    if (after) void nextTick(after);
+    frame = timers.frame(grow);
+  };
+
+  watch(
+    total,
+    (length, before) => {
+      if (length > limit.value && frame === null) frame = timers.frame(grow);
+      // A list that shrank (a filter) starts again from its first steps when it grows back.
+      if (before !== undefined && length < before) limit.value = Math.max(first, Math.min(limit.value, length));
+    },
+    { immediate: true },
+  );
+
+  return {
+    limit,
+    drawUpTo(count) {
+      if (count > limit.value) limit.value = count;
+    },
+    restart() {
+      limit.value = first;
+      if (total() > first && frame === null) frame = timers.frame(grow);
+    },
+  };
+}
