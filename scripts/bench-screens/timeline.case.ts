@@ -72,10 +72,15 @@ const timelineCase: ScreenCase = {
       await page.goto(`${ctx.appUrl}#/dashboard`);
       await page.waitForSelector('[data-page="Dashboard"]');
 
+      let firstRowsMs = 0;
       const render = await ctx.measure(page, async () => {
+        const started = performance.now();
         await page.evaluate(() => {
           location.hash = '#/timeline';
         });
+        // The first days are drawn at once, the rest in steps.
+        await page.waitForSelector('[data-test="timeline-event"]', { timeout: 60_000 });
+        firstRowsMs = performance.now() - started;
         await page.waitForFunction((n) => document.querySelectorAll('[data-test="timeline-event"]').length >= n, entries, { polling: 'raf', timeout: 60_000 });
       });
 
@@ -94,6 +99,7 @@ const timelineCase: ScreenCase = {
       const plain = await ctx.plainList(rowsHtml);
       return {
         rows: rowsHtml.length,
+        firstRowsMs,
         firstRenderMs: render.ms,
         longestTaskMs: render.longestTaskMs,
         scrollLongestTaskMs: scrolled.longestTaskMs,
