@@ -79,9 +79,9 @@ const timelineCase: ScreenCase = {
           location.hash = '#/timeline';
         });
         // The first days are drawn at once, the rest in steps.
-        await page.waitForSelector('[data-test="timeline-event"]', { timeout: 60_000 });
+        await page.waitForSelector('[data-page="Timeline"] [data-test="timeline-event"]', { timeout: 60_000 });
         firstRowsMs = performance.now() - started;
-        await page.waitForFunction((n) => document.querySelectorAll('[data-test="timeline-event"]').length >= n, entries, { polling: 'raf', timeout: 60_000 });
+        await page.waitForFunction((n) => document.querySelectorAll('[data-page="Timeline"] [data-test="timeline-event"]').length >= n, entries, { polling: 'raf', timeout: 60_000 });
       });
 
       const scrolled = await ctx.measure(page, async () => {
@@ -95,7 +95,7 @@ const timelineCase: ScreenCase = {
         });
       });
 
-      const rowsHtml = await page.locator('[data-test="timeline-event"]').evaluateAll((els) => els.map((e) => e.outerHTML));
+      const rowsHtml = await page.locator('[data-page="Timeline"] [data-test="timeline-event"]').evaluateAll((els) => els.map((e) => e.outerHTML));
       const plain = await ctx.plainList(rowsHtml);
       return {
         rows: rowsHtml.length,
