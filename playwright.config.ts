@@ -36,13 +36,14 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       env: { DEV_SERVICE_PORT: String(servicePort) },
       stdout: 'ignore',
-      timeout: 30_000,
+      // Four shards start their servers at once on a busy machine.
+      timeout: 120_000,
     },
     {
       command: `npx vite preview --port ${appPort} --strictPort --bypass-lock --outDir ${outDir}`,
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
+      timeout: 120_000,
     },
   ],
 });
