@@ -94,29 +94,33 @@ async function browserTests() {
     plans.push({ i, servicePort, appPort: 4173 + i, outDir, report: join(reports, `playwright-${i + 1}.json`), log: join(reports, `playwright-${i + 1}.log`) });
   }
   console.log(`\n== browser tests: ${shards} shard(s) of npx playwright test`);
-  const results = await Promise.all(
-    plans.map(
-      (plan) =>
-        new Promise((resolve) => {
-          const out = openSync(plan.log, 'w');
-          const child = spawn(
-            'npx',
-            ['playwright', 'test', `--shard=${plan.i + 1}/${shards}`, `--output=test-results/shard-${plan.i + 1}`, '--reporter=list,json'],
-            {
-              stdio: ['ignore', out, out],
-              env: {
-                ...process.env,
-                DEV_SERVICE_PORT: String(plan.servicePort),
-                APP_PORT: String(plan.appPort),
-                APP_DIST: plan.outDir,
-                PLAYWRIGHT_JSON_OUTPUT_NAME: plan.report,
-              },
+  // The shards start one after another: each waits until the servers of the one before answer,
+  // so that four stand-ins and previews do not all start in the same moment.
+  const running = [];
+  for (const plan of plans) {
+    running.push(
+      new Promise((resolve) => {
+        const out = openSync(plan.log, 'w');
+        const child = spawn(
+          'npx',
+          ['playwright', 'test', `--shard=${plan.i + 1}/${shards}`, `--output=test-results/shard-${plan.i + 1}`, '--reporter=list,json'],
+          {
+            stdio: ['ignore', out, out],
+            env: {
+              ...process.env,
+              DEV_SERVICE_PORT: String(plan.servicePort),
+              APP_PORT: String(plan.appPort),
+              APP_DIST: plan.outDir,
+              PLAYWRIGHT_JSON_OUTPUT_NAME: plan.report,
             },
-          );
-          child.on('close', (code) => resolve({ plan, ok: code === 0 }));
-        }),
-    ),
-  );
+          },
+        );
+        child.on('close', (code) => resolve({ plan, ok: code === 0 }));
+      }),
+    );
+    await answering([`http://localhost:${plan.servicePort}/__test/sockets`, `http://localhost:${plan.appPort}/`], 120_000);
+  }
+  const results = await Promise.all(running);
   let ok = 0;
   let bad = 0;
   let broken = false;
@@ -141,6 +145,22 @@ async function browserTests() {
     failed += 1;
     failures.push('browser tests (a shard did not run)');
   } else if (bad > 0) failures.push('browser tests');
+}
+
+/** Resolves once every address answers, or when `ms` have passed (the shard then reports why). */
+async function answering(urls, ms) {
+  const until = Date.now() + ms;
+  for (const url of urls) {
+    while (Date.now() < until) {
+      try {
+        const reply = await fetch(url, { signal: AbortSignal.timeout(2000) });
+        if (reply.status < 500) break;
+      } catch {
+        /* not up yet */
+      }
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
 }
 
 function countPlaywright(r) {
