@@ -11,8 +11,10 @@ import { settings } from 'src/settings';
 
 // The confirmation dialog: each question is recorded; a test answers it by running its Ok handler.
 const questions = vi.hoisted(() => [] as { options: Record<string, unknown>; ok: (() => void) | null }[]);
-vi.mock('src/lib/dialogs', () => ({
-  dialog: vi.fn(async (options: Record<string, unknown>) => {
+vi.mock('src/lib/dialogPlugins', () => ({
+  installDialogPlugins: () => undefined,
+  BottomSheet: { create: vi.fn() },
+  Dialog: { create: vi.fn((options: Record<string, unknown>) => {
     const question = { options, ok: null as (() => void) | null };
     questions.push(question);
     const chain = {
@@ -25,7 +27,7 @@ vi.mock('src/lib/dialogs', () => ({
       },
     };
     return chain;
-  }),
+  }) },
 }));
 
 import FilesPreview from './FilesPreview.vue';
