@@ -82,16 +82,19 @@ if (built) {
 // app that talks to it; within a shard the tests run one after another.
 async function browserTests() {
   const shards = Math.max(1, Number(process.env.BROWSER_SHARDS ?? 4));
+  // Another checkout on the same machine can run its own suite on other ports.
+  const portBase = Number(process.env.BROWSER_PORT_BASE ?? 8110);
+  const appPortBase = Number(process.env.APP_PORT_BASE ?? 4173);
   const plans = [];
   for (let i = 0; i < shards; i++) {
-    const servicePort = 8110 + 20 * i;
+    const servicePort = portBase + 20 * i;
     const outDir = i === 0 ? 'dist' : `dist-shard-${servicePort}`;
     if (i > 0 && !run(`build for browser shard ${i + 1}`, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { VITE_DEV_SERVICE: `http://localhost:${servicePort}` })) {
       failed += 1;
       failures.push(`browser tests (no build for shard ${i + 1})`);
       return;
     }
-    plans.push({ i, servicePort, appPort: 4173 + i, outDir, report: join(reports, `playwright-${i + 1}.json`), log: join(reports, `playwright-${i + 1}.log`) });
+    plans.push({ i, servicePort, appPort: appPortBase + i, outDir, report: join(reports, `playwright-${i + 1}.json`), log: join(reports, `playwright-${i + 1}.log`) });
   }
   console.log(`\n== browser tests: ${shards} shard(s) of npx playwright test`);
   // The shards start one after another: each waits until the servers of the one before answer,

@@ -1,3 +1,4 @@
+import type { RouteLocationRaw } from 'vue-router';
 import type { MoveRecord } from 'src/types';
 import { hasPattern } from './records';
 
@@ -64,4 +65,12 @@ export function patternNext(start: number): WalkStep {
 
 export function patternPrevious(start: number): WalkStep {
   return start < 1 ? workout : { page: 'move', pos: start - 1 };
+}
+
+/** The route of a step of the walk through the workout `id` on `date`. */
+export function stepRoute(step: WalkStep, id: string | number, date: string, moves: readonly Pick<MoveRecord, 'moveId'>[]): RouteLocationRaw {
+  const params = { id: String(id), date };
+  if (step.page === 'workout') return { name: 'Exercise', params };
+  if (step.page === 'pattern') return { name: 'ExercisePattern', params: { ...params, pat: String(step.pattern) }, query: { pos: String(step.pos) } };
+  return { name: 'ExerciseMove', params: { ...params, move: String(moves[step.pos].moveId) }, query: { pos: String(step.pos) } };
 }

@@ -1,7 +1,7 @@
 import type { Store } from 'vuex';
 import type { ExerciseRecord } from 'src/types';
 import { localDay } from 'src/lib/dates';
-import { workoutService } from 'src/lib/workout/service';
+import { workoutService } from 'src/services/workout';
 
 /** Longest duration (minutes) that is sent; a longer one means the start was forgotten. */
 export const longestDurationMinutes = 300;

@@ -3,7 +3,7 @@ import { useStore } from 'vuex';
 import type { ExerciseRecord } from 'src/types';
 import { errorText, failure } from 'src/services/http';
 import { isRouteDay, isRouteId } from 'src/lib/workout/records';
-import { workoutService } from 'src/lib/workout/service';
+import { workoutService } from 'src/services/workout';
 
 /**
  * The workout record a page fetches for itself: dropped and fetched again on each load; an

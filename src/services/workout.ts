@@ -1,10 +1,8 @@
-import type { RouteLocationRaw } from 'vue-router';
-import type { ExerciseRecord, MediaItem, MoveNoteRecord, MoveRecord } from 'src/types';
+import type { ExerciseRecord, MediaItem, MoveNoteRecord } from 'src/types';
 import { api, failure, http } from 'src/services/http';
-import { isRouteDay, isRouteId } from './records';
-import type { WalkStep } from './walk';
+import { isRouteDay, isRouteId } from 'src/lib/workout/records';
 
-// The workout's service calls and the routes of its pages. Ids and dates from the route are
+// The workout's service calls. Ids and dates from the route are
 // checked before they become part of a path.
 
 function idSegment(value: unknown): string {
@@ -77,11 +75,3 @@ export const workoutService = {
     return (await http.put<MoveNoteRecord>(path, { client, note, files: JSON.stringify(files), channel: channel ?? null })).data;
   },
 };
-
-/** The route of a step of the walk through the workout `id` on `date`. */
-export function stepRoute(step: WalkStep, id: string | number, date: string, moves: readonly Pick<MoveRecord, 'moveId'>[]): RouteLocationRaw {
-  const params = { id: String(id), date };
-  if (step.page === 'workout') return { name: 'Exercise', params };
-  if (step.page === 'pattern') return { name: 'ExercisePattern', params: { ...params, pat: String(step.pattern) }, query: { pos: String(step.pos) } };
-  return { name: 'ExerciseMove', params: { ...params, move: String(moves[step.pos].moveId) }, query: { pos: String(step.pos) } };
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workoutService } from './service';
+import { workoutService } from './workout';
 
 describe('workout service calls', () => {
   it('sends nothing for an id or day that could change the path or the query', async () => {
