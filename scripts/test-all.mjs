@@ -88,8 +88,10 @@ async function browserTests() {
   const plans = [];
   for (let i = 0; i < shards; i++) {
     const servicePort = portBase + 20 * i;
-    const outDir = i === 0 ? 'dist' : `dist-shard-${servicePort}`;
-    if (i > 0 && !run(`build for browser shard ${i + 1}`, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { VITE_DEV_SERVICE: `http://localhost:${servicePort}` })) {
+    // `dist` is built for the default service port; any other port gets a build of its own.
+    const own = servicePort !== 8110;
+    const outDir = own ? `dist-shard-${servicePort}` : 'dist';
+    if (own && !run(`build for browser shard ${i + 1}`, 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { VITE_DEV_SERVICE: `http://localhost:${servicePort}` })) {
       failed += 1;
       failures.push(`browser tests (no build for shard ${i + 1})`);
       return;
