@@ -14,7 +14,7 @@ vi.mock('src/services/http', async (original) => ({
 
 const draws: string[] = [];
 const ChartStub = defineComponent({
-  props: { stats: { type: [Object, Array], required: true }, chartType: { type: String, default: undefined } },
+  props: { stats: { type: [Object, Array], required: true }, chartType: { type: String, default: '3dcolumn' } },
   setup(props, { expose }) {
     expose({ init: () => draws.push(`init ${props.chartType}`) });
     return () => h('div', { 'data-stats-shown': JSON.stringify(props.stats) });
@@ -66,7 +66,7 @@ describe('StatsPanel', () => {
     vi.advanceTimersByTime(499);
     expect(draws).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(draws).toEqual(['init undefined']);
+    expect(draws).toEqual(['init null']);
   });
 
   it('a failed load changes nothing; a redraw due after the panel has gone is skipped', async () => {
