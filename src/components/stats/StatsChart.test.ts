@@ -9,7 +9,7 @@ import type { ChartDescription } from 'src/lib/charts';
 const drawn: ChartDescription[] = [];
 vi.mock('src/components/charts', () => ({
   ChartView: defineComponent({
-    props: { description: { type: Object, required: true }, canvasId: String, label: String },
+    props: { description: { type: Object, required: true } },
     setup(props) {
       drawn.push(props.description as ChartDescription);
       return () => h('canvas');
