@@ -63,6 +63,12 @@ function percentShares(series: SeriesDescription[]): number[][] {
 /** The height of a chart that names none: room for its legend, its axes and a plot to read. */
 export const defaultChartHeight = 300;
 
+/** The height a chart is drawn at: its own, or the default. */
+export function chartHeight(description: ChartDescription): number {
+  const own = description.chart?.height;
+  return typeof own === 'number' && own > 0 ? own : defaultChartHeight;
+}
+
 type LegendDescription = NonNullable<ChartDescription['legend']>;
 
 /** How far a legend's items sit inside its edge. */
@@ -262,7 +268,7 @@ export function toChartConfig(description: ChartDescription, context: DrawingCon
     ...(place ? { pie: place } : {}),
   };
   const offset = view && type === 'bar' ? depthOffset(view) : { dx: 0, dy: 0 };
-  const height = typeof description.chart?.height === 'number' && description.chart.height > 0 ? description.chart.height : defaultChartHeight;
+  const height = chartHeight(description);
   const legend = legendOptions(description.legend, type === 'pie');
   const titleText = description.title?.text ?? '';
 
