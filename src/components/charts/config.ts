@@ -243,7 +243,7 @@ export function toChartConfig(description: ChartDescription, context: DrawingCon
         ...(axis.max !== undefined && axis.max !== null ? { max: axis.max } : {}),
         ...(stacking === 'percent' && i === 0 ? { min: 0, max: 100 } : {}),
         // Stacked sums are counts: they stand on 0, so the smallest one has height too.
-        ...(stacking === 'normal' && axis.min === undefined ? { beginAtZero: true } : {}),
+        ...(stacking === 'normal' && (axis.min === undefined || axis.min === null) ? { beginAtZero: true } : {}),
         ticks: {
           display: axis.labels?.enabled !== false,
           // The label widths are judged from a sample of the ticks, not from every one.
