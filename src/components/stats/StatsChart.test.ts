@@ -37,12 +37,12 @@ describe('StatsChart', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['an answer without a kind (passed on as none)', null, { type: 'column', view3d: false }],
-    ['no kind given at all', undefined, { type: '3dcolumn', view3d: true }],
-    ['"3dcolumn"', '3dcolumn', { type: '3dcolumn', view3d: true }],
-    ['"area"', 'area', { type: 'area', view3d: false }],
-    ['an unknown kind', 'pie', { type: 'column', view3d: false }],
-  ])('%s draws %o', async (_name, chartType, expected) => {
-    expect(await drawnKind(chartType)).toEqual(expected);
+    { name: 'an answer without a kind (passed on as none)', chartType: null, type: 'column', view3d: false },
+    { name: 'no kind given at all', chartType: undefined, type: '3dcolumn', view3d: true },
+    { name: '"3dcolumn"', chartType: '3dcolumn', type: '3dcolumn', view3d: true },
+    { name: '"area"', chartType: 'area', type: 'area', view3d: false },
+    { name: 'an unknown kind', chartType: 'pie', type: 'column', view3d: false },
+  ])('$name draws $type (3-D: $view3d)', async ({ chartType, type, view3d }) => {
+    expect(await drawnKind(chartType)).toEqual({ type, view3d });
   });
 });
