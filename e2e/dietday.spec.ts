@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, prepare, shownPage, accounts, type Service } from './support';
 import { expectAccessible } from './a11y';
+import { drawnChart, insideCanvas, readChart } from './charts';
 
 // The diet-day page against the stand-in: the day grade on a day without a date record, clearing
 // it, the reset of a self-assigned plan's day, moving the completion day, meal grades and notes.
@@ -23,22 +24,10 @@ async function openDay(page: Page, service: Service, id: number, date: string) {
   await expect(page.locator('.page-diet-day__name')).toBeVisible();
 }
 
-/** What Chart.js drew into a canvas, read through the app's own copy of the library. */
-async function drawnPie(canvas: ReturnType<Page['locator']>) {
-  await expect(canvas).toBeVisible();
-  return canvas.evaluate(async (el) => {
-    type Drawn = { data: { labels: string[]; datasets: Array<{ data: number[]; backgroundColor: string[] }> } };
-    type Library = { getChart(canvas: Element): Drawn | undefined };
-    const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.endsWith('.js'));
-    for (const address of scripts) {
-      const module = (await import(/* @vite-ignore */ address)) as Record<string, unknown>;
-      for (const value of Object.values(module)) {
-        const drawn = typeof (value as Partial<Library>)?.getChart === 'function' ? (value as Library).getChart(el) : undefined;
-        if (drawn) return { labels: drawn.data.labels, values: drawn.data.datasets[0].data, colours: drawn.data.datasets[0].backgroundColor };
-      }
-    }
-    return null;
-  });
+/** The slices of a pie as drawn: their names, values and colours. */
+async function drawnPie(page: Page, canvas: Locator) {
+  const chart = await readChart(page, canvas);
+  return chart && { labels: chart.labels, values: chart.datasets[0].data, colours: chart.datasets[0].backgroundColor };
 }
 
 async function grade(page: Page, mark: ReturnType<typeof dayMark>, value: number) {
@@ -235,7 +224,7 @@ test.describe('nutrition figures', () => {
   test('the daily summary shows the pie legend and the facts table searches and keeps favourites', async ({ page, service }) => {
     await openDay(page, service, 4001, utcDay(-1));
     const summary = page.locator('.pie-chart-full');
-    await expect.poll(() => drawnPie(summary.locator('canvas'))).toMatchObject({
+    await expect.poll(() => drawnPie(page, summary.locator('canvas'))).toMatchObject({
       labels: ['Protein 29.1g / 25.7%', 'Carbohydrate 41.5g / 36.6%', 'Fat 18.6g / 35.7%', 'Fiber 5.0g / 2.1%'],
       colours: ['#21ba45', '#7ed2ee', '#f45b5b', '#eddb87'],
     });
@@ -267,6 +256,37 @@ test.describe('nutrition figures', () => {
     expect(await service.site('GET', '/foods/props')).toHaveLength(2);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`every pie (${language}) is 90 px across at (60, 40) with its legend whole in a column beside it`, async ({ page, service }) => {
+      const session = await service.session(accounts.anna);
+      const auth = { Authorization: `Bearer ${session.login.token}` };
+      expect((await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, { data: { language }, headers: auth })).ok()).toBe(true);
+      await prepare(page, session);
+      await page.goto(`#/diet-day/4001/${utcDay(-1)}`);
+      await expect(page.locator('.page-diet-day__name')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // The day's summary and the breakfast card (the lunch has no quantities, so no pie).
+      const pies = page.locator('.energy-pie canvas');
+      await expect(pies).toHaveCount(2);
+      for (const canvas of await pies.all()) {
+        const pie = await drawnChart(page, canvas);
+        expect(pie.height).toBe(120);
+        expect(pie.datasets[0].elements).toHaveLength(4);
+        for (const slice of pie.datasets[0].elements) expect(slice).toMatchObject({ x: 60, y: 40, outerRadius: 45 });
+        expect(pie.legend).toMatchObject({ display: true, position: 'left' });
+        expect(pie.legend.items.map((item) => item.text)).toEqual(pie.labels);
+        for (const item of pie.legend.items) {
+          expect(insideCanvas(pie, item), `${item.text} lies inside the canvas`).toBe(true);
+          // Beside the pie, not over it: the legend stands 100 px from the left edge.
+          expect(item.left).toBeGreaterThanOrEqual(100);
+        }
+        // One item under the other, none over the next.
+        for (let i = 1; i < pie.legend.items.length; i++) expect(pie.legend.items[i].top).toBeGreaterThanOrEqual(pie.legend.items[i - 1].bottom);
+      }
+      await expectAccessible(page);
+    });
+  }
+
   test('on a Russian site the facts links and the fibre slice are gone and grams read г', async ({ page, service }) => {
     const session = await service.session(accounts.anna);
     const auth = { Authorization: `Bearer ${session.login.token}` };
@@ -274,7 +294,7 @@ test.describe('nutrition figures', () => {
     await prepare(page, { ...session, site: { ...session.site, country: 'RU' } });
     await page.goto(`#/diet-day/4001/${utcDay(-1)}`);
     await expect(page.locator('.page-diet-day__name')).toBeVisible();
-    await expect.poll(async () => (await drawnPie(page.locator('.pie-chart-full canvas')))?.labels ?? []).toEqual([
+    await expect.poll(async () => (await drawnPie(page, page.locator('.pie-chart-full canvas')))?.labels ?? []).toEqual([
       expect.stringMatching(/ 29\.1г \/ 25\.7%$/),
       expect.stringMatching(/ 41\.5г \/ 36\.6%$/),
       expect.stringMatching(/ 18\.6г \/ 35\.7%$/),

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, accounts } from './support';
+import { test, expect, accounts, type Service } from './support';
 import { expectAccessible } from './a11y';
-import { drawnChart, moves, openSummary, seedDay, siteClients, workouts } from './results-support';
+import { drawnChart, tooltipOf } from './charts';
+import { moves, openSummary, seedDay, siteClients, workouts } from './results-support';
 
 // The results history of a move (chart and table of all dates), opened from the workout summary.
 
@@ -12,11 +13,18 @@ async function openMove(page: Page, name: string) {
   return dialog;
 }
 
+/** Makes the client's own record name the language, as the trainer's site would have set it. */
+async function speak(page: Page, service: Service, account: { email: string; password: string; id: number }, language: string) {
+  const session = await service.session(account);
+  const saved = await page.request.put(`${session.site.api}/clients/${account.id}`, { data: { language }, headers: { Authorization: `Bearer ${session.login.token}` } });
+  expect(saved.ok()).toBe(true);
+}
+
 test.describe('results history', () => {
   test('a move with 1RM and tonnage draws a series per set plus both, and its table links the other days', async ({ page, service }) => {
     await openSummary(page, service, accounts.anna);
     const dialog = await openMove(page, 'Bench press');
-    const chart = await drawnChart(page);
+    const chart = await drawnChart(page, '#reps-chart');
     expect(chart.datasets.map((d) => d.label)).toEqual(['Set 1', 'Set 2', 'Set 3', '1RM', 'Tonnage']);
     const [d14, d7, d0] = [seedDay(-14), seedDay(-7), seedDay()].map((d) => Date.parse(`${d}T00:00:00Z`));
     // Set 3: the result without weights draws nothing, 0.5 draws a point.
@@ -27,8 +35,8 @@ test.describe('results history', () => {
     expect(chart.datasets[4]).toMatchObject({ yAxisID: 'y1', borderColor: '#0000ff' });
     expect(chart.datasets[4].data).toEqual([{ x: d14, y: 1660 }, { x: d7, y: 1750 }, { x: d0, y: 2500 }]);
     expect(chart.titleShown).toBe(false);
-    expect(chart.yTitleShown).toBe(false);
-    expect(chart.y1).toEqual({ display: false, title: 'Tonnage' });
+    expect(chart.scales.y.title).toBeNull();
+    expect(chart.scales.y1).toMatchObject({ display: false, title: 'Tonnage' });
 
     const today = dialog.locator(`tr[data-date="${seedDay()}"]`);
     await expect(today.locator('[data-test="cell"]')).toHaveText(['10x100', '8x105', '6x110']);
@@ -56,6 +64,44 @@ test.describe('results history', () => {
     await expect(dialog).toBeHidden();
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`the chart dialog (${language}) takes the phone's width: a chart to read and a table that shows it scrolls`, async ({ page, service }) => {
+      await speak(page, service, accounts.anna, language);
+      await openSummary(page, service, accounts.anna);
+      const dialog = await openMove(page, 'Bench press');
+      const card = (await dialog.boundingBox())!;
+      const viewport = page.viewportSize()!;
+      expect(card.x).toBeGreaterThanOrEqual(0);
+      expect(card.x + card.width).toBeLessThanOrEqual(viewport.width);
+      const chart = await drawnChart(page, '#reps-chart');
+      expect(chart.width).toBeLessThanOrEqual(viewport.width);
+      expect(chart.chartArea.bottom - chart.chartArea.top).toBeGreaterThanOrEqual(150);
+      for (const item of chart.legend.items) expect(item.right).toBeLessThanOrEqual(chart.width + 0.5);
+      // The table fits, or it scrolls sideways under a shadow at the edge with more behind it.
+      const table = dialog.locator('.reps-table-full__table');
+      const { overflows, background } = await table.evaluate((el) => ({ overflows: el.scrollWidth > el.clientWidth + 1, background: getComputedStyle(el).backgroundImage }));
+      if (overflows) expect(background).toContain('radial-gradient');
+      expect((await table.boundingBox())!.width).toBeLessThanOrEqual(viewport.width);
+      await expectAccessible(page, { exclude: ['#header', 'footer'], except: [{ rule: 'meta-viewport', reason: 'the phone app fixes the web view scale' }] });
+    });
+  }
+
+  const tooltips = [
+    { language: 'sv', account: siteClients.lisa, tonnage: /^Tonnage: 2\u00a0500$/, shown: '2 500' },
+    { language: 'en', account: accounts.anna, tonnage: /^Tonnage: 2,500$/, shown: '2,500' },
+  ];
+  for (const { language, account, tonnage, shown } of tooltips) {
+    test(`tooltip numbers follow the language: in ${language} the tonnage reads ${shown}`, async ({ page, service }) => {
+      await openSummary(page, service, account);
+      await page.waitForFunction((code) => localStorage.getItem('language') === code, language);
+      await openMove(page, 'Bench press');
+      const chart = await drawnChart(page, '#reps-chart');
+      const today = chart.datasets[4].data.length - 1;
+      const { lines } = await tooltipOf(page, '#reps-chart', 4, today);
+      expect(lines.filter((line) => line.startsWith('Tonnage'))).toEqual([expect.stringMatching(tonnage)]);
+    });
+  }
+
   const sites = [
     { name: 'FI with Swedish', account: siteClients.lisa, day: '24.05', pattern: /^\d{2}\.\d{2}$/, month: 'Maj', weekday: 'Sön' },
     { name: 'GB', account: siteClients.george, day: '24/05', pattern: /^\d{2}\/\d{2}$/, month: 'May', weekday: 'Sun' },
@@ -67,10 +113,13 @@ test.describe('results history', () => {
       // The chart takes its names from the language stored once the client record has arrived.
       await page.waitForFunction((code) => localStorage.getItem('language') === code, site.account === siteClients.lisa ? 'sv' : 'en');
       await openMove(page, 'Bench press');
-      const chart = await drawnChart(page);
-      expect(chart.may24).toEqual({ day: site.day, month: site.month, weekday: site.weekday });
-      expect(chart.tickLabels.length).toBeGreaterThan(0);
-      for (const label of chart.tickLabels) expect(label).toMatch(site.pattern);
+      const may24 = Date.UTC(2026, 4, 24);
+      const { timeFormats } = await drawnChart(page, '#reps-chart');
+      // 24 May written by the chart's own date adapter in the axis's day format, and as "%B" and "%A".
+      const chart = await drawnChart(page, '#reps-chart', [[may24, timeFormats!.day], [may24, '%B'], [may24, '%A']]);
+      expect(chart.dates).toEqual([site.day, site.month, site.weekday]);
+      expect(chart.scales.x.ticks.length).toBeGreaterThan(0);
+      for (const label of chart.scales.x.ticks) expect(label).toMatch(site.pattern);
       expect(chart.titleShown).toBe(false);
     });
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, prepare, shownPage, type Service } from './support';
 import { expectAccessible } from './a11y';
+import { drawnChart as settledChart, pixelsUnderPlot, readChart, type DrawnChart } from './charts';
 
 // The progress page against the stand-in: an item's popup opened from the address, a value
 // saved and refused, a remembered range, the chart kinds, the weekly statistics and the tabs.
@@ -8,51 +9,22 @@ import { expectAccessible } from './a11y';
 const tara = { email: 'tara@kinevora.test', password: 'demo-pass-19', id: 119 } as const;
 const teo = { email: 'teo@kinevora.test', password: 'demo-pass-20', id: 120 } as const;
 
-interface ChartInstance {
-  config: { type: string };
-  data: { labels?: unknown[]; datasets: Array<{ label: string; data: unknown[] }> };
-  scales?: { x?: { getLabels?: () => unknown[] } };
-  options: { plugins?: { chartLook?: { view3d?: unknown } } };
-}
-
-interface DrawnChart {
-  type: string;
-  labels: unknown[];
-  datasets: Array<{ label: string; data: unknown[] }>;
-  view3d: unknown;
-}
+/** The chart drawn on the canvas of that id, in one read; null while none is. */
+const drawnChart = (page: Page, canvasId: string) => readChart(page, `#${canvasId}`);
 
 /**
- * Keeps the chart library's class once it draws its first chart (by the first chart instance
- * that takes a canvas), so that a test can ask it for the chart drawn on a canvas.
+ * Columns, 3-D or plain, stay in their plot: each one whole between the axes, and nothing of
+ * them (no depth face either) over the band of the x axis under the plot.
  */
-async function watchCharts(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(Object.prototype, 'canvas', {
-      configurable: true,
-      set(this: Record<string, unknown>, value: unknown) {
-        Object.defineProperty(this, 'canvas', { value, writable: true, configurable: true, enumerable: true });
-        const type = this.constructor as { getChart?: unknown } | undefined;
-        if (typeof type?.getChart === 'function') (window as unknown as { __chartClass: unknown }).__chartClass = type;
-      },
-    });
-  });
-}
-
-/** What Chart.js drew on a canvas, read from its own instance. */
-async function drawnChart(page: Page, canvasId: string): Promise<DrawnChart | null> {
-  return page.evaluate((id) => {
-    const type = (window as unknown as { __chartClass?: { getChart(c: Element): ChartInstance | undefined } }).__chartClass;
-    const canvas = document.getElementById(id);
-    const chart = type && canvas ? type.getChart(canvas) : undefined;
-    if (!chart) return null;
-    return {
-      type: chart.config.type,
-      labels: chart.scales?.x?.getLabels?.() ?? chart.data.labels ?? [],
-      datasets: chart.data.datasets.map((d) => ({ label: d.label, data: d.data })),
-      view3d: chart.options.plugins?.chartLook?.view3d ?? null,
-    };
-  }, canvasId);
+async function expectColumnsInPlot(page: Page, canvas: string) {
+  const chart = await settledChart(page, canvas);
+  const columns = chart.datasets.flatMap((d) => d.elements);
+  expect(columns.length).toBeGreaterThan(0);
+  for (const column of columns) {
+    expect(column.x - column.width! / 2).toBeGreaterThanOrEqual(chart.chartArea.left - 0.5);
+    expect(column.x + column.width! / 2).toBeLessThanOrEqual(chart.chartArea.right + 0.5);
+  }
+  expect(await pixelsUnderPlot(page, canvas)).toBe(0);
 }
 
 function dayShift(days: number): string {
@@ -63,7 +35,6 @@ function dayShift(days: number): string {
 const utcMs = (day: string) => Date.parse(`${day}T00:00:00Z`);
 
 async function openTracking(page: Page, service: Service, account: { email: string; password: string; id: number } = tara, query = '', language?: string) {
-  await watchCharts(page);
   const session = await service.session(account);
   if (language) {
     // The client's own record names the language, as the trainer's site would have set it.
@@ -148,7 +119,8 @@ test.describe('measurements', () => {
         const drawn = await drawnChart(page, 'chart-1901');
         return drawn && { type: drawn.type, view3d: drawn.view3d };
       })
-      .toMatchObject({ type: 'bar', view3d: { alpha: 15, beta: 15, depth: 50 } });
+      .toMatchObject({ type: 'bar', view3d: { alpha: 15, beta: 15, depth: 50, viewDistance: 25 } });
+    await expectColumnsInPlot(page, '#chart-1901');
   });
 
   test('an item without colour or type is a line in the default colour; one without points shows the empty row', async ({ page, service }) => {
@@ -173,6 +145,11 @@ test.describe('weekly statistics', () => {
       })
       .toEqual(['Wk11', 'Wk12', 'Wk14']);
     expect(drawn!.datasets.map((d) => d.label)).toEqual(['Skipped', 'I did not eat as instructed', expect.not.stringContaining('<'), expect.not.stringContaining('<')]);
+    // The answer names no kind: plain columns, and no kind button is marked.
+    expect(drawn!).toMatchObject({ type: 'bar', view3d: null });
+    await expect(page.locator('[data-stats="meals"] [data-chart-type]')).toHaveCount(3);
+    await expect(page.locator('[data-stats="meals"] [data-chart-type][aria-pressed="true"]')).toHaveCount(0);
+    await expectColumnsInPlot(page, '#chart-stats-meals');
     const requests = await service.site('GET', '/diet-meals/stats');
     expect(requests[0].query).toMatchObject({ client: String(tara.id), start: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), end: dayShift(0) });
     await expectAccessible(page);
@@ -181,6 +158,24 @@ test.describe('weekly statistics', () => {
     await expect.poll(async () => (await service.site('PUT', '/utils/chart-type')).map((r) => r.body)).toEqual([{ chart: 'meals', chartType: 'area' }]);
     await expect(page.locator('[data-stats="meals"] [data-chart-type="area"]')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await drawnChart(page, 'chart-stats-meals'))?.type).toBe('line');
+
+    await page.locator('[data-stats="meals"] [data-chart-type="3dcolumn"]').click();
+    await expect.poll(async () => (await drawnChart(page, 'chart-stats-meals'))?.view3d).toMatchObject({ alpha: 15, beta: 15, depth: 50, viewDistance: 25 });
+    await expectColumnsInPlot(page, '#chart-stats-meals');
+  });
+
+  test('workouts as areas stack plain counts from 0: a count of 1 has height', async ({ page, service }) => {
+    await openTracking(page, service, teo);
+    await page.locator('[data-stats="workouts"] [data-chart-type="area"]').click();
+    await expect(page.locator('[data-stats="workouts"] [data-chart-type="area"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await drawnChart(page, 'workout-type-stats-chart'))?.type).toBe('line');
+    const chart = await settledChart(page, '#workout-type-stats-chart');
+    // Week 11: one strength workout, under three cardio ones.
+    expect(chart.datasets[0]).toMatchObject({ label: 'Strength', data: [1, 2, 2] });
+    expect(chart.scales.y.min).toBe(0);
+    const one = chart.datasets[0].elements[0];
+    expect(chart.chartArea.bottom - one.y).toBeGreaterThan(10);
+    await expectAccessible(page);
   });
 
   test('in German the weeks read Wo', async ({ page, service }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chartDefaultOptions, mergeChartOptions, type ChartDescription } from 'src/lib/charts';
-import { toChartConfig } from './config';
-import { depthOffset, shade } from './look';
+import { defaultChartHeight, toChartConfig } from './config';
+import { depthOffset, perspectiveScale, shade } from './look';
 
 // What the library's configuration holds is read loosely here: the test looks at a few fields.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -61,9 +61,61 @@ describe('toChartConfig', () => {
     const o = optionsOf(d);
     expect(o.scales.x).toMatchObject({ type: 'category', labels: ['W01', 'W02'], stacked: true });
     expect(o.scales.y).toMatchObject({ min: 0, max: 100, stacked: true });
-    expect(o.plugins.chartLook.view3d).toEqual({ alpha: 15, beta: 15, depth: 50 });
+    expect(o.plugins.chartLook.view3d).toEqual({ alpha: 15, beta: 15, depth: 50, viewDistance: 25 });
     expect(o.layout.padding).toEqual({ top: depthOffset({ alpha: 15, beta: 15, depth: 50 }).dy, right: 10 });
     expect(datasetsOf(d).map((s) => [s.type, s.data])).toEqual([['bar', [25, 0]], ['bar', [75, 0]]]);
+  });
+
+  it('keeps the end columns whole on every axis, and stands stacked sums on 0', () => {
+    const day = 86_400_000;
+    const days: ChartDescription = { chart: { type: '3dcolumn', options3d: { enabled: true } }, series: [{ data: [[10 * day, 80], [24 * day, 82], [31 * day, 81]] }] };
+    // Half the shortest step (a week) beyond the ends.
+    expect(optionsOf(days).scales.x).toMatchObject({ type: 'time', min: 6.5 * day, max: 34.5 * day });
+    expect(optionsOf({ chart: { type: 'column' }, series: [{ data: [[10 * day, 1]] }] }).scales.x).toMatchObject({ min: 9.5 * day, max: 10.5 * day });
+    expect(optionsOf({ chart: { type: 'column' }, xAxis: { categories: ['a'] }, series: [{ data: [1] }] }).scales.x).toMatchObject({ type: 'category', offset: true });
+    const line: ChartDescription = { chart: { type: 'line' }, series: [{ data: [[1, 80]] }] };
+    expect(optionsOf(line).scales.x.offset).toBeUndefined();
+
+    const stacked = (stacking: 'normal' | 'percent', min?: number): ChartDescription => ({
+      chart: { type: 'area' },
+      xAxis: { categories: ['W1', 'W2'] },
+      yAxis: { title: '%', ...(min === undefined ? {} : { min }) },
+      plotOptions: { stacking },
+      series: [{ data: [1, 2] }, { data: [0, 1] }],
+    });
+    expect(optionsOf(stacked('normal')).scales.y).toMatchObject({ beginAtZero: true, stacked: true });
+    expect(optionsOf(stacked('normal', 5)).scales.y).toMatchObject({ min: 5 });
+    expect(optionsOf(stacked('normal', 5)).scales.y.beginAtZero).toBeUndefined();
+    expect(optionsOf(stacked('percent')).scales.y).toMatchObject({ min: 0, max: 100 });
+  });
+
+  it('sees 3-D columns from the viewing distance: the back shrinks a little towards the middle', () => {
+    expect(perspectiveScale({ alpha: 15, beta: 15, depth: 50, viewDistance: 25 })).toBeCloseTo(1250 / 1300);
+    expect(perspectiveScale({ alpha: 15, beta: 15, depth: 50 })).toBe(1);
+  });
+
+  it('writes numbers in the language it is given, and draws a chart without a height of its own at the default one', () => {
+    const drawn = toChartConfig({ series: [{ data: [[1, 2500]] }] }, { locale: 'sv-u-nu-latn' });
+    expect((drawn.config.options as { locale?: string }).locale).toBe('sv-u-nu-latn');
+    expect(drawn.height).toBe(defaultChartHeight);
+    expect((drawn.config.options as { maintainAspectRatio: boolean }).maintainAspectRatio).toBe(false);
+  });
+
+  it('places a pie of a fixed size and a legend floating beside it', () => {
+    const d: ChartDescription = {
+      chart: { type: 'pie', height: 120 },
+      legend: { layout: 'vertical', align: 'left', verticalAlign: 'middle', x: 100, itemMarginTop: 3, itemMarginBottom: 3, itemStyle: { color: '#222' }, clickable: false },
+      plotOptions: { pie: { size: 90, center: [60, 40] } },
+      series: [{ type: 'pie', data: [{ name: 'Protein', y: 30 }] }],
+    };
+    const o = optionsOf(d);
+    expect(o.plugins.legend).toMatchObject({ display: true, position: 'left', align: 'center', labels: { padding: 6, color: '#222', usePointStyle: true } });
+    // The legend's edge is 100 px in; its items 8 px further.
+    expect(o.layout.padding).toMatchObject({ left: 102 });
+    expect(o.plugins.chartLook.pie).toEqual({ x: 60, y: 40, radius: 45 });
+    expect(datasetsOf(d)[0].radius).toBe(45);
+    // Without a layout the legend keeps the library's place above the plot.
+    expect(optionsOf({ series: [{ data: [1] }] }).plugins.legend).toMatchObject({ position: 'top', align: 'center' });
   });
 
   it('draws a tilted pie with its slice colours, without tooltip or legend clicks', () => {

@@ -14,7 +14,7 @@ vi.mock('src/services/http', async (original) => ({
 
 const draws: string[] = [];
 const ChartStub = defineComponent({
-  props: { stats: { type: [Object, Array], required: true }, chartType: { type: String, default: undefined } },
+  props: { stats: { type: [Object, Array], required: true }, chartType: { type: String, default: '3dcolumn' } },
   setup(props, { expose }) {
     expose({ init: () => draws.push(`init ${props.chartType}`) });
     return () => h('div', { 'data-stats-shown': JSON.stringify(props.stats) });
@@ -55,10 +55,12 @@ describe('StatsPanel', () => {
     expect(w.find('[data-chart-type="area"]').attributes('aria-pressed')).toBe('true');
   });
 
-  it('sorts workout rows; a new range loads again and draws anew 500 ms after the answer', async () => {
+  it('passes a missing kind on as none; sorts workout rows; a new range loads again and draws anew 500 ms after the answer', async () => {
     answer = async () => ({ data: { stats: [{ week: '202612', name: 'A', cnt: 1, id: 1 }, { week: '202611', name: 'A', cnt: 2, id: 1 }] } });
     const w = await build('workouts');
     expect(requests[0].params).toEqual({ start: '2026-02-28', end: '2026-05-31' });
+    // The answer names no kind: none is passed on (plain columns) and no kind button is marked.
+    expect(w.findAll('[data-chart-type][aria-pressed="true"]')).toHaveLength(0);
     expect(JSON.parse(w.find('[data-stats-shown]').attributes('data-stats-shown')!).map((r: { week: string }) => r.week)).toEqual(['202611', '202612']);
     await w.find('[data-template="12M"]').trigger('click');
     await flushPromises();
@@ -66,7 +68,7 @@ describe('StatsPanel', () => {
     vi.advanceTimersByTime(499);
     expect(draws).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(draws).toEqual(['init undefined']);
+    expect(draws).toEqual(['init null']);
   });
 
   it('a failed load changes nothing; a redraw due after the panel has gone is skipped', async () => {

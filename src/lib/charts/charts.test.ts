@@ -6,6 +6,7 @@ import {
   formatChartDate,
   labelFormatsFor,
   mergeChartOptions,
+  numberLocaleFor,
   resetChartLanguage,
   utcDayMs,
   type ChartDescription,
@@ -111,5 +112,21 @@ describe('formatChartDate', () => {
     // 00:00 UTC of 1 March is still 28 February west of Greenwich.
     expect(formatChartDate('%Y-%m-%d %H:%M', utcDayMs('2026-03-01'))).toBe('2026-03-01 00:00');
     expect(utcDayMs('2026-3-1')).toBeNaN();
+  });
+});
+
+describe('numberLocaleFor', () => {
+  it.each([
+    ['sv', 'sv-u-nu-latn', '2\u00a0500'],
+    ['de', 'de-u-nu-latn', '2.500'],
+    ['en', 'en-u-nu-latn', '2,500'],
+    ['en-us', 'en-US-u-nu-latn', '2,500'],
+    // Arabic keeps the digits the rest of the app writes.
+    ['ar', 'ar-u-nu-latn', '2,500'],
+    [null, 'en-u-nu-latn', '2,500'],
+    ['not a language!', 'en-u-nu-latn', '2,500'],
+  ])('%s writes numbers as %s: %s', (language, tag, text) => {
+    expect(numberLocaleFor(language)).toBe(tag);
+    expect(new Intl.NumberFormat(numberLocaleFor(language)).format(2500)).toBe(text);
   });
 });

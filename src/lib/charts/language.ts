@@ -42,3 +42,23 @@ export function resetChartLanguage(): void {
   done.clear();
   Object.assign(chartNames, namesOf(english));
 }
+
+/**
+ * The language numbers in charts are written in, for an app language: its own separators
+ * ("2 500" in Swedish, "2.500" in German), always with the digits 0-9 that the rest of the app
+ * writes. English stands for "en"; no language or an unknown one: English.
+ */
+export function numberLocaleFor(language: string | null | undefined): string {
+  let tag = 'en';
+  try {
+    if (language) tag = Intl.getCanonicalLocales(language)[0] ?? 'en';
+  } catch {
+    tag = 'en';
+  }
+  return `${tag}-u-nu-latn`;
+}
+
+/** The number language of the language stored now: the charts write numbers as the app speaks. */
+export function chartNumberLocale(): string {
+  return numberLocaleFor(kv.get(storageKeys.language));
+}
