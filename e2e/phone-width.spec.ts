@@ -336,6 +336,20 @@ test.describe('at phone width', () => {
     await expect(page).toHaveURL(new RegExp(`#/weekly-summary/${seedDay(7)}$`));
   });
 
+  test('a measurement with a long name ends in "…" in the weekly summary', async ({ page, service }) => {
+    const session = await service.session(accounts.anna);
+    const week = await (await page.request.get(`${session.site.api}/timeline/weekly-summary?date=${seedDay()}`, { headers: { Authorization: `Bearer ${session.login.token}` } })).json();
+    const name = 'Circumference of the upper arm, measured relaxed in the morning';
+    await page.route(/\/timeline\/weekly-summary\?/, (route) =>
+      route.fulfill({ json: { ...week, stats: { ...week.stats, tracking: [{ itemId: 61, item: name, start: 30, end: 31 }] } } }),
+    );
+    await signedIn(page, service, `#/weekly-summary/${seedDay()}`);
+    const shown = page.locator('[data-test="week-tracking"] .ellipsis');
+    await expect(shown).toHaveText(name);
+    expect(await shown.evaluate((el) => getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(await pageWidth(page)).toBe(390);
+  });
+
   test('a move picture that does not load leaves its frame empty: no alternative text over the tile', async ({ page, service }) => {
     await page.route(/\/moves\/[^/]*-thumb\.jpg$/, (route) => route.fulfill({ status: 404, body: '' }));
     await signedIn(page, service, `#/exercise/3002/${seedDay()}`);
