@@ -1,3 +1,4 @@
+import { Lang } from 'quasar';
 import { notify } from 'src/lib/notify';
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router';
 import type { ClientRecord, EventLogEntry } from 'src/types';
@@ -5,6 +6,7 @@ import type { AppStore } from 'src/store/types';
 import { noticeContent, resolveNotificationTarget, shouldNotify, type GroupLike } from 'src/lib/notifications';
 import { parseMeta } from 'src/lib/eventMeta';
 import { sanitizeHtml } from 'src/lib/sanitizer';
+import { wayIcon } from 'src/lib/readingDirection';
 import { openRoute } from 'src/routing/navigate';
 import { settings } from 'src/settings';
 
@@ -52,7 +54,7 @@ export function showNotice({ store, router, route, sender }: NoticeContext, entr
     actions: [
       { icon: 'fal fa-times', color: 'grey-10', round: true, handler: () => markSeen(store, entry) },
       {
-        icon: 'fal fa-arrow-right',
+        icon: wayIcon('forward', Lang.props.rtl === true),
         color: 'grey-10',
         round: true,
         handler: () => {
