@@ -88,6 +88,18 @@ function resolvePort(port: number | undefined): number {
 }
 
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
+  // A free port picked by the system says nothing of the two above it, which another process
+  // may hold: pick again a few times.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startServiceOnce(opts);
+    } catch (e) {
+      if (opts.port !== 0 || (e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 5) throw e;
+    }
+  }
+}
+
+async function startServiceOnce(opts: ServiceOptions): Promise<RunningService> {
   const say = (line: string) => {
     if (!opts.quiet) console.log(`dev-service: ${line}`);
   };
