@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import { initShell, shell } from 'src/shell';
-import { createAppStore } from 'src/store';
+import { createAppStore, registerSignedInModules } from 'src/store';
 import { createAppRouter } from 'src/routing';
 import { setAppVm } from 'src/lib/appContext';
 import { installUiKit } from 'src/startup/quasar';
@@ -14,6 +14,10 @@ async function start(): Promise<void> {
   // The signed-in user is built from the stored token when the store is made.
   await shell.secureStorage.init();
   const store = createAppStore();
+  // A stored session opens a signed-in screen: its store modules load beside the start-up.
+  if (store.getters['auth/user']) {
+    registerSignedInModules(store).catch((e: unknown) => console.error('Boot error:', e instanceof Error ? e.message : e));
+  }
   const router = createAppRouter(store);
   const app = createApp(AppWrapper);
   installUiKit(app);

@@ -1,6 +1,7 @@
 import { createRouter, createWebHashHistory, type Router, type RouteLocationNormalized } from 'vue-router';
 import type { AppStore } from 'src/store/types';
 import { getAppVm } from 'src/lib/appContext';
+import { registerSignedInModules } from 'src/store/signedInModules';
 import routes, { publicRoutes } from './routes';
 
 export type GuardResult = true | { name: string };
@@ -30,6 +31,11 @@ export function createAppRouter(store: AppStore): Router {
     routes,
     scrollBehavior: (_to, _from, savedPosition) => savedPosition ?? { left: 0, top: 0 },
   });
-  router.beforeEach((to) => guard(store, to));
+  router.beforeEach((to) => {
+    const result = guard(store, to);
+    // A signed-in screen opens once the store holds the modules it reads.
+    if (result === true && store.getters['auth/user']) return registerSignedInModules(store).then(() => result);
+    return result;
+  });
   return router;
 }
