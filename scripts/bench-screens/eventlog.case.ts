@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import type { ScreenCase } from './types';
 
 // The event log holding 500 events (the store's bound raised for the run, as after long paging):
-// time to first render of all rows, then the longest task while scrolling through them and
-// while filtering by search text and by type, next to a plain list of the same rows.
+// time to first render of all rows, then the longest task while scrolling through them, then each
+// filter step (search text, its clearing, a type ticked and unticked) timed apart, next to a plain
+// list of the same rows.
 
 const count = 500;
 const annaUuid = '5f0c8a1e-3b7d-4c2a-9e61-0000000a0101';
@@ -71,18 +72,37 @@ const eventlog: ScreenCase = {
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       });
 
+      // The four filter steps, each timed apart from its input until its first rows are shown
+      // (a row of the new result where the old result had another); the list then draws in full
+      // before the next step, outside the figure.
       const search = page.getByPlaceholder('Search');
-      const filter = await ctx.measure(page, async () => {
-        await search.fill('event 49');
-        await page.waitForFunction(() => document.querySelectorAll('[data-event-id]').length < 50);
-        await search.fill('');
-        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length >= n, held);
-        await page.locator('[data-test="event-filter"]').click();
-        await page.locator('[data-test="event-filter-menu"] .q-checkbox').first().click();
-        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length < n, held);
-        await page.locator('[data-test="event-filter-menu"] .q-checkbox').first().click();
-        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length >= n, held);
-      });
+      const checkbox = page.locator('[data-test="event-filter-menu"] .q-checkbox').first();
+      const shownIds = (ids: string[]) =>
+        page.waitForFunction((want) => {
+          const rows = document.querySelectorAll('[data-event-id]');
+          return want.every((id, i) => rows[i]?.getAttribute('data-event-id') === id);
+        }, ids, { polling: 'raf' });
+      const drawnInFull = (n: number) =>
+        page.waitForFunction((want) => document.querySelectorAll('[data-event-id]').length === want, n, { polling: 'raf' });
+      // Type 1 (the first in the menu) is every sixth event, from the newest.
+      const typeOneCount = Math.ceil(held / 6);
+      const steps: Array<{ name: string; input: () => Promise<void>; first: string[]; all: number }> = [
+        { name: 'search', input: () => search.fill('event 49'), first: ['50049', '50490'], all: 11 },
+        { name: 'clear', input: () => search.fill(''), first: ['50000', '50001'], all: held },
+        { name: 'typeTicked', input: () => checkbox.click(), first: ['50000', '50006'], all: typeOneCount },
+        { name: 'typeUnticked', input: () => checkbox.click(), first: ['50000', '50001'], all: held },
+      ];
+      const filterFigures: Record<string, number> = {};
+      for (const step of steps) {
+        if (step.name === 'typeTicked') await page.locator('[data-test="event-filter"]').click();
+        const measured = await ctx.measure(page, async () => {
+          await step.input();
+          await shownIds(step.first);
+        });
+        filterFigures[`${step.name}Ms`] = measured.ms;
+        filterFigures[`${step.name}LongestTaskMs`] = measured.longestTaskMs;
+        await drawnInFull(step.all);
+      }
 
       const html = await rows.evaluateAll((all) => all.map((r) => r.outerHTML));
       const plain = await ctx.plainList(html);
@@ -92,8 +112,7 @@ const eventlog: ScreenCase = {
         allRowsMs: render.ms,
         renderLongestTaskMs: render.longestTaskMs,
         scrollLongestTaskMs: scroll.longestTaskMs,
-        filterMs: filter.ms,
-        filterLongestTaskMs: filter.longestTaskMs,
+        ...filterFigures,
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
         ratioFirstRow: firstRowMs / Math.max(plain.ms, 1),
