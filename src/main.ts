@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { initShell, shell } from 'src/shell';
 import { createAppStore, registerSignedInModules } from 'src/store';
-import { createAppRouter } from 'src/routing';
+import { createAppRouter, preloadFirstScreen } from 'src/routing';
 import { setAppVm } from 'src/lib/appContext';
 import { installUiKit } from 'src/startup/quasar';
 import { runStartupSteps } from 'src/startup/boot';
@@ -19,6 +19,7 @@ async function start(): Promise<void> {
     registerSignedInModules(store).catch((e: unknown) => console.error('Boot error:', e instanceof Error ? e.message : e));
   }
   const router = createAppRouter(store);
+  preloadFirstScreen(router, store);
   const app = createApp(AppWrapper);
   installUiKit(app);
   if (!(await runStartupSteps({ app, store }))) return;

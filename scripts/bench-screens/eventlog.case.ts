@@ -72,16 +72,35 @@ const eventlog: ScreenCase = {
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       });
 
-      // The four filter steps, each timed apart from its input until its first rows are shown
-      // (a row of the new result where the old result had another); the list then draws in full
-      // before the next step, outside the figure.
+      // The four filter steps, each timed apart in the page: from its input (the typed text or the
+      // tap reaching the page) until its first rows are in (a row of the new result where the old
+      // result had another, seen at the next frame). The list then draws in full before the next
+      // step, outside the figure.
       const search = page.getByPlaceholder('Search');
       const checkbox = page.locator('[data-test="event-filter-menu"] .q-checkbox').first();
-      const shownIds = (ids: string[]) =>
-        page.waitForFunction((want) => {
-          const rows = document.querySelectorAll('[data-event-id]');
-          return want.every((id, i) => rows[i]?.getAttribute('data-event-id') === id);
-        }, ids, { polling: 'raf' });
+      type Timed = { __inputAt: number; __shownAt: number; __want: string[] };
+      // At the input a frame-by-frame check starts; it notes the first frame that shows the rows.
+      await page.evaluate(() => {
+        const w = window as unknown as Timed;
+        for (const type of ['input', 'click']) {
+          document.addEventListener(
+            type,
+            () => {
+              if (w.__inputAt || !w.__want?.length) return;
+              w.__inputAt = performance.now();
+              void (async () => {
+                while (!w.__shownAt) {
+                  await new Promise((r) => requestAnimationFrame(r));
+                  const rows = document.querySelectorAll('[data-event-id]');
+                  if (w.__want.every((id, i) => rows[i]?.getAttribute('data-event-id') === id)) w.__shownAt = performance.now();
+                }
+              })();
+            },
+            { capture: true },
+          );
+        }
+      });
+      const rowsShown = () => page.waitForFunction(() => (window as unknown as Timed).__shownAt > 0, null, { polling: 'raf' });
       const drawnInFull = (n: number) =>
         page.waitForFunction((want) => document.querySelectorAll('[data-event-id]').length === want, n, { polling: 'raf' });
       // Type 1 (the first in the menu) is every sixth event, from the newest.
@@ -94,13 +113,21 @@ const eventlog: ScreenCase = {
       ];
       const filterFigures: Record<string, number> = {};
       for (const step of steps) {
-        if (step.name === 'typeTicked') await page.locator('[data-test="event-filter"]').click();
+        if (step.name === 'typeTicked') {
+          await page.locator('[data-test="event-filter"]').click();
+          await checkbox.waitFor();
+        }
+        await page.evaluate((want) => Object.assign(window, { __inputAt: 0, __shownAt: 0, __want: want }), step.first);
         const measured = await ctx.measure(page, async () => {
           await step.input();
-          await shownIds(step.first);
+          await rowsShown();
         });
-        filterFigures[`${step.name}Ms`] = measured.ms;
+        filterFigures[`${step.name}Ms`] = await page.evaluate(() => {
+          const w = window as unknown as Timed;
+          return w.__shownAt - w.__inputAt;
+        });
         filterFigures[`${step.name}LongestTaskMs`] = measured.longestTaskMs;
+        await page.evaluate(() => ((window as unknown as Timed).__want = []));
         await drawnInFull(step.all);
       }
 

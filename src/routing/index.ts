@@ -39,3 +39,26 @@ export function createAppRouter(store: AppStore): Router {
   });
   return router;
 }
+
+/**
+ * Starts fetching the code of the screen the app opens on (its layout and page), so that it loads
+ * beside the start-up steps rather than after them. The guard still decides when the app mounts.
+ */
+export function preloadFirstScreen(router: Router, store: AppStore, hash: string = window.location.hash): void {
+  const signedIn = Boolean(store.getters['auth/user']);
+  let target = router.resolve(hash.replace(/^#/, '') || '/');
+  const isPublic = typeof target.name === 'string' && publicRoutes.includes(target.name);
+  if (!signedIn && !isPublic) target = router.resolve({ name: 'Login' });
+  else if (signedIn && isPublic) target = router.resolve({ name: 'Dashboard' });
+  for (const record of target.matched) {
+    for (const component of Object.values(record.components ?? {})) {
+      // A lazy page is a function that imports it; vue-router's own later call finds it loaded.
+      if (typeof component !== 'function') continue;
+      try {
+        Promise.resolve((component as () => unknown)()).catch(() => undefined);
+      } catch {
+        /* not a lazy page: nothing to fetch */
+      }
+    }
+  }
+}
