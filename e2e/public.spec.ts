@@ -310,12 +310,14 @@ test.describe('the flag row', () => {
     expect(await storeGetter(page, 'site/lang')).toBe('de');
     // The sign-in page shows no date: the date library (and its German texts) loads with the first
     // screen that does, and takes the chosen locale then (see src/lib/dateLocale).
-    const dateCode = await page.evaluate(() =>
-      performance
+    const dateCode = await page.evaluate(async () => {
+      const chunks = performance
         .getEntriesByType('resource')
         .map((e) => e.name)
-        .filter((n) => /\/(dates|de)-[\w-]+\.js$/.test(n)),
-    );
+        .filter((n) => /\/(dates|de)-[\w-]+\.js$/.test(n));
+      const texts = await Promise.all(chunks.map(async (c) => [c, await fetch(c).then((r) => r.text())] as const));
+      return texts.filter(([c, text]) => /\/dates-/.test(c) || text.includes('vor %s')).map(([c]) => c);
+    });
     expect(dateCode).toEqual([]);
     expect((await service.requests()).length).toBe(before);
 
