@@ -1,13 +1,41 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
 import rtlcss from 'postcss-rtlcss';
 import { fileURLToPath } from 'node:url';
 
+// The sign-in screen (its layout, its page and what they import) is fetched beside the entry, so that
+// it is in by the time the router asks for it.
+function preloadFirstScreen(entries: readonly string[]): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const visit = (file: string) => {
+          if (wanted.has(file)) return;
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry) return;
+          wanted.add(file);
+          for (const next of chunk.imports) visit(next);
+        };
+        for (const c of chunks) if (c.facadeModuleId && entries.some((e) => c.facadeModuleId!.endsWith(e))) visit(c.fileName);
+        return [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false })],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), preloadFirstScreen(['/src/layouts/MainLayout.vue', '/src/pages/PageIndex.vue'])],
   resolve: {
     alias: [
       { find: /^src\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },

@@ -308,19 +308,17 @@ test.describe('the flag row', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.getAttribute('lang'))).toBe('de');
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
     expect(await storeGetter(page, 'site/lang')).toBe('de');
-    // The date library's German texts were fetched.
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const chunks = performance
-            .getEntriesByType('resource')
-            .map((e) => e.name)
-            .filter((n) => /\/de-[\w-]+\.js$/.test(n));
-          const texts = await Promise.all(chunks.map((c) => fetch(c).then((r) => r.text())));
-          return texts.some((t) => t.includes('vor %s'));
-        }),
-      )
-      .toBe(true);
+    // The sign-in page shows no date: the date library (and its German texts) loads with the first
+    // screen that does, and takes the chosen locale then (see src/lib/dateLocale).
+    const dateCode = await page.evaluate(async () => {
+      const chunks = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => /\/(dates|de)-[\w-]+\.js$/.test(n));
+      const texts = await Promise.all(chunks.map(async (c) => [c, await fetch(c).then((r) => r.text())] as const));
+      return texts.filter(([c, text]) => /\/dates-/.test(c) || text.includes('vor %s')).map(([c]) => c);
+    });
+    expect(dateCode).toEqual([]);
     expect((await service.requests()).length).toBe(before);
 
     await signIn(page, accounts.anna.email, accounts.anna.password);

@@ -1,4 +1,7 @@
-import { test, expect, prepare, shownPage, accounts } from './support';
+import type { Page } from '@playwright/test';
+import { test, expect, prepare, shownPage, accounts, serviceUrl, type Service } from './support';
+import { Realtime, anna, socketReady, tom } from './realtime-support';
+import { expectAccessible } from './a11y';
 import { englishCatalogue } from '../src/catalogues';
 
 test.describe('start-up and the route guard', () => {
@@ -67,6 +70,93 @@ test.describe('start-up and the route guard', () => {
     expect(await page.evaluate(() => localStorage.getItem('site'))).toBe('{}');
   });
 });
+
+// What the sign-in page leaves for later: the HTTP client, the purifier behind the sanitizer, the
+// date library, the push set-up, the signed-in store modules and the data operations.
+const signedInCode = /\/assets\/(http|sanitizer|dates|signedIn|push|deferred)-[\w-]+\.js$/;
+
+function scriptsFetched(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) fetched.push(new URL(request.url()).pathname);
+  });
+  return fetched;
+}
+
+/** Records every page name that appears, so that a page shown only for a moment is seen too. */
+async function recordPagesShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { __pagesShown: string[] }).__pagesShown = []);
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-page]')) {
+        const name = el.getAttribute('data-page')!;
+        if (!seen.includes(name)) seen.push(name);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-page'] });
+  });
+}
+
+async function setRecordLanguage(page: Page, service: Service, language: string): Promise<void> {
+  const session = await service.session(accounts.anna);
+  const saved = await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, {
+    data: { language },
+    headers: { Authorization: `Bearer ${session.login.token}` },
+  });
+  expect(saved.ok()).toBe(true);
+}
+
+async function expectDashboardIn(page: Page, language: string): Promise<void> {
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir || 'ltr')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+  // The header's date comes with the date library.
+  await expect(page.locator('[data-test="header-date"]')).toHaveText(/\d/);
+}
+
+for (const language of ['en', 'ar']) {
+  test.describe(`signed-in code loads with sign-in (${language})`, () => {
+    test('a stored session opens the dashboard straight away, never the sign-in page', async ({ page, service }) => {
+      await setRecordLanguage(page, service, language);
+      await recordPagesShown(page);
+      await prepare(page, await service.session(accounts.anna));
+      await page.goto('#/');
+      await expectDashboardIn(page, language);
+      expect(await page.evaluate(() => (window as unknown as { __pagesShown: string[] }).__pagesShown)).toEqual(['Dashboard']);
+      await expectAccessible(page);
+    });
+
+    test('a sign-in from a cold start answers at once, loads the signed-in code only then and opens a live dashboard', async ({ page, service }) => {
+      await setRecordLanguage(page, service, language);
+      const fetched = scriptsFetched(page);
+      await prepare(page);
+      await page.goto('#/');
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+      await page.waitForLoadState('networkidle');
+      expect(fetched.filter((path) => signedInCode.test(path))).toEqual([]);
+
+      await page.locator('[data-field="email"] input').fill(accounts.anna.email);
+      await page.locator('[data-field="password"] input').fill(accounts.anna.password);
+      // The hub's answer is held until the spinner has been seen: it stands before any code loads.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`${serviceUrl}/hub/v1/user/login`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.locator('[data-action="sign-in"]').click();
+      await expect(page.locator('[data-action="sign-in"] .q-spinner')).toBeVisible();
+      release();
+
+      await expectDashboardIn(page, language);
+      expect(fetched.filter((path) => signedInCode.test(path)).length).toBeGreaterThanOrEqual(5);
+
+      // The store modules registered at sign-in feed the app's root: a trainer's event shows its notice.
+      const realtime = new Realtime(page.request);
+      await socketReady(page, realtime, anna.uuid);
+      await realtime.event(anna.id, { type: 1, userId: tom.uuid, content: 'See you at six', meta: { senderId: tom.uuid, senderName: tom.name, channel: anna.chat, chatType: 'C' } });
+      await expect(page.locator('.q-notification').filter({ hasText: 'See you at six' })).toBeVisible({ timeout: 7000 });
+    });
+  });
+}
 
 test.describe('languages', () => {
   test('?l=fi switches the translator, the UI kit and the date locale', async ({ page }) => {

@@ -11,7 +11,7 @@ import { preview } from 'vite';
 import { startService, type RunningService } from '../dev-service/server';
 import { chromiumArgs, chromiumPath } from './chromium-path';
 
-const budgetKb = 150;
+const budgetKb = 110;
 const dist = process.env.APP_DIST ?? 'dist';
 const servicePort = Number(process.env.DEV_SERVICE_PORT ?? 8110);
 const appPort = Number(process.env.BUNDLE_APP_PORT ?? 4791);

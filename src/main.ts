@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { initShell, shell } from 'src/shell';
-import { createAppStore } from 'src/store';
-import { createAppRouter } from 'src/routing';
+import { createAppStore, registerSignedInModules } from 'src/store';
+import { createAppRouter, preloadFirstScreen } from 'src/routing';
 import { setAppVm } from 'src/lib/appContext';
 import { installUiKit } from 'src/startup/quasar';
 import { runStartupSteps } from 'src/startup/boot';
@@ -14,7 +14,12 @@ async function start(): Promise<void> {
   // The signed-in user is built from the stored token when the store is made.
   await shell.secureStorage.init();
   const store = createAppStore();
+  // A stored session opens a signed-in screen: its store modules load beside the start-up.
+  if (store.getters['auth/user']) {
+    registerSignedInModules(store).catch((e: unknown) => console.error('Boot error:', e instanceof Error ? e.message : e));
+  }
   const router = createAppRouter(store);
+  preloadFirstScreen(router, store);
   const app = createApp(AppWrapper);
   installUiKit(app);
   if (!(await runStartupSteps({ app, store }))) return;

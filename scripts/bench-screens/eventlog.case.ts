@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import type { ScreenCase } from './types';
 
 // The event log holding 500 events (the store's bound raised for the run, as after long paging):
-// time to first render of all rows, then the longest task while scrolling through them and
-// while filtering by search text and by type, next to a plain list of the same rows.
+// time to first render of all rows, then the longest task while scrolling through them, then each
+// filter step (search text, its clearing, a type ticked and unticked) timed apart, next to a plain
+// list of the same rows.
 
 const count = 500;
 const annaUuid = '5f0c8a1e-3b7d-4c2a-9e61-0000000a0101';
@@ -71,18 +72,64 @@ const eventlog: ScreenCase = {
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       });
 
+      // The four filter steps, each timed apart in the page: from its input (the typed text or the
+      // tap reaching the page) until its first rows are in (a row of the new result where the old
+      // result had another, seen at the next frame). The list then draws in full before the next
+      // step, outside the figure.
       const search = page.getByPlaceholder('Search');
-      const filter = await ctx.measure(page, async () => {
-        await search.fill('event 49');
-        await page.waitForFunction(() => document.querySelectorAll('[data-event-id]').length < 50);
-        await search.fill('');
-        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length >= n, held);
-        await page.locator('[data-test="event-filter"]').click();
-        await page.locator('[data-test="event-filter-menu"] .q-checkbox').first().click();
-        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length < n, held);
-        await page.locator('[data-test="event-filter-menu"] .q-checkbox').first().click();
-        await page.waitForFunction((n) => document.querySelectorAll('[data-event-id]').length >= n, held);
+      const checkbox = page.locator('[data-test="event-filter-menu"] .q-checkbox').first();
+      type Timed = { __inputAt: number; __shownAt: number; __want: string[] };
+      // At the input a frame-by-frame check starts; it notes the first frame that shows the rows.
+      await page.evaluate(() => {
+        const w = window as unknown as Timed;
+        for (const type of ['input', 'click']) {
+          document.addEventListener(
+            type,
+            () => {
+              if (w.__inputAt || !w.__want?.length) return;
+              w.__inputAt = performance.now();
+              void (async () => {
+                while (!w.__shownAt) {
+                  await new Promise((r) => requestAnimationFrame(r));
+                  const rows = document.querySelectorAll('[data-event-id]');
+                  if (w.__want.every((id, i) => rows[i]?.getAttribute('data-event-id') === id)) w.__shownAt = performance.now();
+                }
+              })();
+            },
+            { capture: true },
+          );
+        }
       });
+      const rowsShown = () => page.waitForFunction(() => (window as unknown as Timed).__shownAt > 0, null, { polling: 'raf' });
+      const drawnInFull = (n: number) =>
+        page.waitForFunction((want) => document.querySelectorAll('[data-event-id]').length === want, n, { polling: 'raf' });
+      // Type 1 (the first in the menu) is every sixth event, from the newest.
+      const typeOneCount = Math.ceil(held / 6);
+      const steps: Array<{ name: string; input: () => Promise<void>; first: string[]; all: number }> = [
+        { name: 'search', input: () => search.fill('event 49'), first: ['50049', '50490'], all: 11 },
+        { name: 'clear', input: () => search.fill(''), first: ['50000', '50001'], all: held },
+        { name: 'typeTicked', input: () => checkbox.click(), first: ['50000', '50006'], all: typeOneCount },
+        { name: 'typeUnticked', input: () => checkbox.click(), first: ['50000', '50001'], all: held },
+      ];
+      const filterFigures: Record<string, number> = {};
+      for (const step of steps) {
+        if (step.name === 'typeTicked') {
+          await page.locator('[data-test="event-filter"]').click();
+          await checkbox.waitFor();
+        }
+        await page.evaluate((want) => Object.assign(window, { __inputAt: 0, __shownAt: 0, __want: want }), step.first);
+        const measured = await ctx.measure(page, async () => {
+          await step.input();
+          await rowsShown();
+        });
+        filterFigures[`${step.name}Ms`] = await page.evaluate(() => {
+          const w = window as unknown as Timed;
+          return w.__shownAt - w.__inputAt;
+        });
+        filterFigures[`${step.name}LongestTaskMs`] = measured.longestTaskMs;
+        await page.evaluate(() => ((window as unknown as Timed).__want = []));
+        await drawnInFull(step.all);
+      }
 
       const html = await rows.evaluateAll((all) => all.map((r) => r.outerHTML));
       const plain = await ctx.plainList(html);
@@ -92,8 +139,7 @@ const eventlog: ScreenCase = {
         allRowsMs: render.ms,
         renderLongestTaskMs: render.longestTaskMs,
         scrollLongestTaskMs: scroll.longestTaskMs,
-        filterMs: filter.ms,
-        filterLongestTaskMs: filter.longestTaskMs,
+        ...filterFigures,
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
         ratioFirstRow: firstRowMs / Math.max(plain.ms, 1),

@@ -63,4 +63,31 @@ describe('a list drawn in steps', () => {
     wrapper.unmount();
     expect(vi.mocked(cancelAnimationFrame)).toHaveBeenCalled();
   });
+
+  it.each([
+    ['keeps what it drew', false, 3],
+    ['starts again from its first items', true, 2],
+  ])('a list that a filter narrowed and then widens %s, steps in the rest, and draws a few joining items at once', async (_label, restartWhenWidened, atOnce) => {
+    const length = ref(4);
+    let steps!: DrawnInSteps;
+    mount(
+      defineComponent(() => {
+        steps = useDrawnInSteps(() => length.value ?? 0, { first: 2, step: 3, restartWhenWidened });
+        return () => h('div', String(steps.limit.value));
+      }),
+    );
+    await runFrame();
+    await runFrame();
+    length.value = 3;
+    await nextTick();
+    length.value = 20;
+    await nextTick();
+    expect(steps.limit.value).toBe(atOnce);
+    for (let i = 0; i < 7; i++) await runFrame();
+    expect(steps.limit.value).toBe(Number.POSITIVE_INFINITY);
+    length.value = 22;
+    await nextTick();
+    expect(steps.limit.value).toBe(Number.POSITIVE_INFINITY);
+    expect(frames).toHaveLength(0);
+  });
 });

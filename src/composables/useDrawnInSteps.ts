@@ -20,13 +20,19 @@ export interface StepOptions {
    * (a list that grows above the view keeps the view's place this way).
    */
   onGrow?: () => (() => void) | void;
+  /**
+   * A list that grows by more than a step at once (a filter taken off) starts again from its first
+   * items, the rest following in steps, rather than drawing every new item at once. For lists
+   * whose new items fall among the drawn ones; a list that only grows at its ends leaves it off.
+   */
+  restartWhenWidened?: boolean;
 }
 
 /**
  * A long list drawn in steps, one step a frame, so that no single task holds the page up while
  * hundreds of rows go in. The steps stop when the component leaves.
  */
-export function useDrawnInSteps(total: () => number, { first, step, onGrow }: StepOptions): DrawnInSteps {
+export function useDrawnInSteps(total: () => number, { first, step, onGrow, restartWhenWidened = false }: StepOptions): DrawnInSteps {
   const timers = useTimers();
   const limit = ref(first);
   let frame: number | null = null;
@@ -47,9 +53,12 @@ export function useDrawnInSteps(total: () => number, { first, step, onGrow }: St
   watch(
     total,
     (length, before) => {
+      if (before !== undefined) {
+        // A list that shrank (a filter) starts again from its first steps when it grows back.
+        if (length < before) limit.value = Math.max(first, Math.min(limit.value, length));
+        else if (restartWhenWidened && length - before > step) limit.value = first;
+      }
       if (length > limit.value && frame === null) frame = timers.frame(grow);
-      // A list that shrank (a filter) starts again from its first steps when it grows back.
-      if (before !== undefined && length < before) limit.value = Math.max(first, Math.min(limit.value, length));
     },
     { immediate: true },
   );

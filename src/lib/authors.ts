@@ -1,4 +1,4 @@
-import { isBrowserAddress } from './sanitizer';
+import { isBrowserAddress } from './linkAddresses';
 
 // Who wrote a message: the client, one of the trainers or a member of a group, found by uuid
 // (chat messages) or by numeric id (former chat, comment threads), with the picture to show.

@@ -6,6 +6,7 @@ import weekOfYear from 'dayjs/plugin/weekOfYear';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import localeData from 'dayjs/plugin/localeData';
+import { attachDateLibrary, dateLocales } from './dateLocale';
 
 // Every day and week rule of the app lives here.
 
@@ -31,16 +32,14 @@ const localeLoaders: Record<string, () => Promise<unknown>> = {
   ar: () => import('dayjs/locale/ar'),
 };
 
-export const dateLocales: readonly string[] = ['en', ...Object.keys(localeLoaders)];
+export { dateLocales };
 
 const loadedLocales = new Set<string>(['en']);
 let wantedLocale = 'en';
 
-/**
- * Makes a date locale the global one; an empty or unknown code leaves the locale as it is.
- * A locale that is not loaded yet takes over once it has arrived, unless another was chosen since.
- */
-export function setDateLocale(code: string | null | undefined): Promise<void> {
+export { setDateLocale } from './dateLocale';
+
+function applyDateLocale(code: string | null | undefined): Promise<void> {
   if (!code || !dateLocales.includes(code)) return Promise.resolve();
   wantedLocale = code;
   if (loadedLocales.has(code)) {
@@ -54,6 +53,9 @@ export function setDateLocale(code: string | null | undefined): Promise<void> {
     })
     .catch((e: unknown) => console.warn('Dates: locale not loaded', code, e instanceof Error ? e.message : e));
 }
+
+/** Resolves once the locale chosen before this module loaded is in place. */
+export const dateLocaleReady: Promise<void> = attachDateLibrary(applyDateLocale);
 
 export function currentDateLocale(): string {
   return dayjs.locale();

@@ -1,4 +1,7 @@
 import DOMPurify from 'dompurify';
+import { isSafeAddress } from './linkAddresses';
+
+export { isBrowserAddress, isSafeAddress } from './linkAddresses';
 
 // The one sanitizer for markup from the service and for catalogue texts shown as markup.
 // Scripts, event handlers, frames, objects and script or data addresses never get through.
@@ -10,18 +13,6 @@ const allowedTags = [
 ];
 const allowedAttributes = ['href', 'src', 'alt', 'title', 'class', 'style', 'data-href', 'colspan', 'rowspan', 'width', 'height'];
 const addressAttributes = new Set(['href', 'src', 'data-href']);
-
-/** Addresses that may stay in markup: web, mail and phone links and addresses without a scheme. */
-export function isSafeAddress(value: string): boolean {
-  const v = value.trim().replace(/[\u0000-\u001f\s]+/g, '');
-  if (/^(?:https?|mailto|tel|ftp):/i.test(v)) return true;
-  return !/^[a-z][a-z0-9+.-]*:/i.test(v);
-}
-
-/** Addresses that a tap may open in the system browser. */
-export function isBrowserAddress(value: string | null | undefined): value is string {
-  return typeof value === 'string' && /^(?:https?|ftp):\/\//i.test(value.trim());
-}
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 

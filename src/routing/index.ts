@@ -1,6 +1,7 @@
 import { createRouter, createWebHashHistory, type Router, type RouteLocationNormalized } from 'vue-router';
 import type { AppStore } from 'src/store/types';
 import { getAppVm } from 'src/lib/appContext';
+import { registerSignedInModules } from 'src/store/signedInModules';
 import routes, { publicRoutes } from './routes';
 
 export type GuardResult = true | { name: string };
@@ -30,6 +31,34 @@ export function createAppRouter(store: AppStore): Router {
     routes,
     scrollBehavior: (_to, _from, savedPosition) => savedPosition ?? { left: 0, top: 0 },
   });
-  router.beforeEach((to) => guard(store, to));
+  router.beforeEach((to) => {
+    const result = guard(store, to);
+    // A signed-in screen opens once the store holds the modules it reads.
+    if (result === true && store.getters['auth/user']) return registerSignedInModules(store).then(() => result);
+    return result;
+  });
   return router;
+}
+
+/**
+ * Starts fetching the code of the screen the app opens on (its layout and page), so that it loads
+ * beside the start-up steps rather than after them. The guard still decides when the app mounts.
+ */
+export function preloadFirstScreen(router: Router, store: AppStore, hash: string = window.location.hash): void {
+  const signedIn = Boolean(store.getters['auth/user']);
+  let target = router.resolve(hash.replace(/^#/, '') || '/');
+  const isPublic = typeof target.name === 'string' && publicRoutes.includes(target.name);
+  if (!signedIn && !isPublic) target = router.resolve({ name: 'Login' });
+  else if (signedIn && isPublic) target = router.resolve({ name: 'Dashboard' });
+  for (const record of target.matched) {
+    for (const component of Object.values(record.components ?? {})) {
+      // A lazy page is a function that imports it; vue-router's own later call finds it loaded.
+      if (typeof component !== 'function') continue;
+      try {
+        Promise.resolve((component as () => unknown)()).catch(() => undefined);
+      } catch {
+        /* not a lazy page: nothing to fetch */
+      }
+    }
+  }
 }

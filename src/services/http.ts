@@ -1,12 +1,17 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { currentBearer, failure, isApiAddress, onApiBase, type Failure } from './httpCore';
+
+export * from './httpCore';
 
 // The one HTTP client. Its base is the site's REST address; the sign-in token rides only on
 // requests to that base, never to the login hub, the sign-up service or any other host.
 
-let apiBase = '';
-let bearer: string | null = null;
-
 export const http: AxiosInstance = axios.create({ headers: { 'Content-Type': 'application/json' } });
+
+// The site's base may be set before this client loads; it follows every later change.
+onApiBase((base) => {
+  http.defaults.baseURL = base || undefined;
+});
 
 function requestAddress(config: InternalAxiosRequestConfig): string {
   try {
@@ -16,17 +21,8 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
   }
 }
 
-/** True when the address lies under the site's REST base. */
-export function isApiAddress(address: string): boolean {
-  if (!apiBase) return false;
-  const base = apiBase.replace(/\/+$/, '');
-  if (address === base) return true;
-  if (!address.startsWith(base)) return false;
-  const next = address.charAt(base.length);
-  return next === '/' || next === '?';
-}
-
 http.interceptors.request.use((config) => {
+  const bearer = currentBearer();
   if (bearer && isApiAddress(requestAddress(config))) {
     config.headers.set('Authorization', `Bearer ${bearer}`);
   } else {
@@ -81,58 +77,3 @@ http.interceptors.response.use(
     return Promise.reject(e);
   },
 );
-
-/** Sets the site's REST base ("" when the site has none: requests then go to bare paths). */
-export function setApiBase(base: string | null | undefined): void {
-  apiBase = base ?? '';
-  http.defaults.baseURL = apiBase || undefined;
-}
-
-export function getApiBase(): string {
-  return apiBase;
-}
-
-/** The site's REST address of a path such as "/clients/12". */
-export function api(path: string): string {
-  return `${apiBase}${path}`;
-}
-
-/** The token sent as "Authorization: Bearer ..." to the site; null removes it. */
-export function setBearer(token: string | null): void {
-  bearer = token || null;
-}
-
-export function hasBearer(): boolean {
-  return bearer !== null;
-}
-
-/** A failure shaped like a failed request: the message sits in `response.data.message`. */
-export interface Failure extends Error {
-  response?: { status?: number; data?: { message?: string; [k: string]: unknown } };
-}
-
-export function failure(message: string, status?: number): Failure {
-  const error = new Error(message) as Failure;
-  error.response = { status, data: { message } };
-  return error;
-}
-
-/** The service's message of a failed request, or the error's own text. */
-export function errorText(e: unknown): string {
-  if (e === null || e === undefined) return '';
-  if (typeof e === 'string') return e;
-  const f = e as Failure;
-  const message = f.response?.data?.message;
-  if (typeof message === 'string' && message !== '') return message;
-  if (e instanceof Error) return e.message;
-  return String(e);
-}
-
-/** What a background failure may show in the console: never headers, bodies or configs. */
-export function describeFailure(e: unknown): string {
-  if (e instanceof AxiosError) {
-    const status = e.response?.status;
-    return status ? `${status} ${errorText(e)}` : errorText(e);
-  }
-  return errorText(e);
-}

@@ -5,7 +5,7 @@ import { kv } from 'src/lib/storage';
 import { storageKeys } from 'src/lib/storageKeys';
 import { setTranslator } from 'src/lib/appContext';
 import { removeHtmlTags, sanitizeText, stripHtml } from 'src/lib/text';
-import { errorText, http } from 'src/services/http';
+import { errorText } from 'src/services/httpCore';
 import { installSocketClient } from 'src/services/socketSetup';
 import { defaultLanguage, settings } from 'src/settings';
 import { catalogueLoader, createTranslator } from './translator';
@@ -30,7 +30,10 @@ export const translatorStep: StartupStep = ({ app }) => {
   });
 };
 
-/** The stored site record, the HTTP client, the text helpers and the websocket client. */
+/**
+ * The stored site record, the failure text, the text helpers and the websocket client. The HTTP
+ * client itself loads with the first request (src/services/http).
+ */
 export const servicesStep: StartupStep = ({ app, store }) => {
   // A stored record that is not valid JSON reads as an empty one rather than stopping every start.
   const site = kv.getJson<SiteRecord>(storageKeys.site, {});
@@ -40,7 +43,6 @@ export const servicesStep: StartupStep = ({ app, store }) => {
   kv.set(storageKeys.language, defaultLanguage);
   store.commit('site/changeSite', { site: record });
   const props = app.config.globalProperties as unknown as Record<string, unknown>;
-  props.$http = http;
   props.$errorText = errorText;
   props.$sanitizeText = sanitizeText;
   props.$stripHtml = stripHtml;

@@ -4,7 +4,7 @@ import type { PushAction } from 'src/shell';
 import { shell } from 'src/shell';
 import { api, describeFailure, http } from 'src/services/http';
 import { resolveNotificationTarget } from 'src/lib/notifications';
-import { isBrowserAddress } from 'src/lib/sanitizer';
+import { isBrowserAddress } from 'src/lib/linkAddresses';
 import { openRoute } from 'src/routing/navigate';
 import type { EventLogEntry } from 'src/types';
 

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore } from './index';
 import chunk from './deferred';
 import { listedDeferredActions } from './deferredActions';
+import { loadSignedInModules } from 'src/store/signedInModules';
+
+// A store made once the signed-in modules are in holds them all from the start.
+await loadSignedInModules();
 
 // The deferred chunk and each module's list of its operations are written apart; they must name
 // the same operations, or a call either never reaches its code or the code is never callable.

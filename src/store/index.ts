@@ -2,17 +2,7 @@ import { createStore } from 'vuex';
 import type { RootState } from './types';
 import auth from './auth';
 import site from './site';
-import events from './events';
-import chat from './chat';
-import timeline from './timeline';
-import diets from './diets';
-import tracking from './tracking';
-import trainer from './trainer';
-import eventMessages from './eventMessages';
-import groups from './groups';
-import videos from './videos';
-import files from './files';
-import plans from './plans';
+import { signedInModulesLoaded } from './signedInModules';
 
 function socketLine(word: string) {
   return (_state: RootState, event: unknown) => console.log(`Websocket: ${word}`, event);
@@ -29,23 +19,12 @@ export function createAppStore() {
       SOCKET_RECONNECT: socketLine('reconnect'),
       SOCKET_RECONNECT_ERROR: socketLine('reconnect error'),
     },
-    modules: {
-      auth,
-      chat,
-      site,
-      events,
-      timeline,
-      diets,
-      tracking,
-      trainer,
-      eventMessages,
-      groups,
-      videos,
-      files,
-      plans,
-    },
+    // The signed-out app reads only these two; the rest are registered when a client signs in
+    // (./signedInModules), or from the start once their chunk is in.
+    modules: { auth, site, ...signedInModulesLoaded() },
     strict: false,
   });
 }
 
 export type { RootState } from './types';
+export { loadSignedInModules, registerSignedInModules, signedInModulesReady } from './signedInModules';

@@ -5,6 +5,10 @@ import { http, setBearer } from 'src/services/http';
 import { setTranslator } from 'src/lib/appContext';
 import { currentDateLocale } from 'src/lib/dates';
 import { shell } from 'src/shell';
+import { loadSignedInModules } from 'src/store/signedInModules';
+
+// A store made once the signed-in modules are in holds them all from the start.
+await loadSignedInModules();
 
 // A fake transport: answers by "METHOD address", records every request.
 type Answer = { status: number; data: unknown };

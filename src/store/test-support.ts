@@ -3,9 +3,11 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { http } from 'src/services/http';
 import { loadDeferredActions } from './deferredActions';
+import { loadSignedInModules } from './signedInModules';
 
-// The operations' chunk is in before any test runs, as it is once a client has signed in.
-await loadDeferredActions();
+// The operations' chunk and the signed-in modules are in before any test runs, as they are once
+// a client has signed in (a store made then holds every module from the start).
+await Promise.all([loadDeferredActions(), loadSignedInModules()]);
 
 type Listener = (e: { data?: unknown }) => void;
 

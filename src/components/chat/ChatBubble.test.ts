@@ -4,6 +4,10 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { Quasar } from 'quasar';
 import { createTranslator } from 'src/startup/translator';
 import ChatBubble from './ChatBubble.vue';
+import { loadSanitizer } from 'src/lib/markup';
+
+// The sanitizer is in, as on every signed-in screen.
+await loadSanitizer();
 
 type Props = InstanceType<typeof ChatBubble>['$props'];
 

@@ -2,6 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Instructions from './Instructions.vue';
+import { loadSanitizer } from 'src/lib/markup';
+
+// The sanitizer is in, as on every signed-in screen.
+await loadSanitizer();
 
 const files = { files: '<div class="files">tiles</div>' };
 

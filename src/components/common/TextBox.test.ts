@@ -6,6 +6,10 @@ import { Quasar } from 'quasar';
 import { createI18n } from 'vue-i18n';
 import { shell } from 'src/shell';
 import TextBox from './TextBox.vue';
+import { loadSanitizer } from 'src/lib/markup';
+
+// The sanitizer is in, as on every signed-in screen.
+await loadSanitizer();
 
 // The layout engine is the test's: the text block is `textHeight` high, the box is as high as
 // its style says (or as its content when it has none); the slots add `slotHeight` to the box.

@@ -1,6 +1,6 @@
-import type { ActionContext, ActionTree } from 'vuex';
+import type { ActionContext, ActionTree, Store } from 'vuex';
 import type { ClientRecord, LoginAnswer, SiteRecord } from 'src/types';
-import { api, describeFailure, failure, http } from 'src/services/http';
+import { api, describeFailure, failure, loadHttp } from 'src/services/httpCore';
 import { appFlavour, appIdentifier, settings } from 'src/settings';
 import { kv } from 'src/lib/storage';
 import { storageKeys, userScopedKeys } from 'src/lib/storageKeys';
@@ -9,6 +9,7 @@ import { shell } from 'src/shell';
 import type { RootState, Vm } from '../types';
 import type { AuthState } from './state';
 import { deferredActions } from '../deferredActions';
+import { registerSignedInModules } from '../signedInModules';
 
 type Ctx = ActionContext<AuthState, RootState>;
 
@@ -32,10 +33,12 @@ const clearedOnLogout = ['timeline', 'eventMessages', 'files', 'groups', 'tracki
 const actions: ActionTree<AuthState, RootState> = {
   ...deferredActions<AuthState>('auth', ['connectClient', 'closeSocket', 'closeSocketTest']),
 
-  async login(ctx, { email, password, token = null, vm }: { email: string; password: string; token?: string | null; vm?: unknown }) {
+  async login(this: Store<RootState>, ctx, { email, password, token = null, vm }: { email: string; password: string; token?: string | null; vm?: unknown }) {
     const { commit, dispatch } = ctx;
     let site: SiteRecord;
     try {
+      // The client and the signed-in modules load beside the first request's way out.
+      const [{ http }] = await Promise.all([loadHttp(), registerSignedInModules(this)]);
       site = (await http.post<SiteRecord>(`${settings.hub}/user/login`, { email })).data;
     } catch (e) {
       await dispatch('logout');
@@ -46,6 +49,7 @@ const actions: ActionTree<AuthState, RootState> = {
       throw failure(translate(vm, 'Error.UserNotFound'));
     }
     commit('site/changeSite', { site }, { root: true });
+    const { http } = await loadHttp();
     let answer: LoginAnswer;
     try {
       answer = (await http.post<LoginAnswer>(api('/auth/login'), { username: email, password, firebase: token, app: appIdentifier })).data;
@@ -62,10 +66,11 @@ const actions: ActionTree<AuthState, RootState> = {
     http.post(api('/auth/aws')).catch((e: unknown) => console.warn('Store: auth/aws failed:', describeFailure(e)));
   },
 
-  async loadClient(ctx, { vm, store }: { vm?: unknown; store?: unknown } = {}) {
+  async loadClient(this: Store<RootState>, ctx, { vm, store }: { vm?: unknown; store?: unknown } = {}) {
     const { commit, dispatch, state } = ctx;
     const user = state.user;
     if (!user) throw failure('Not signed in');
+    const [{ http }] = await Promise.all([loadHttp(), registerSignedInModules(this)]);
     const client = (await http.get<ClientRecord>(api(`/clients/${encodeURIComponent(user.id)}`))).data;
     commit('setClient', client);
     void dispatch('site/switchLanguage', { language: client?.language, vm }, { root: true });
@@ -89,11 +94,14 @@ const actions: ActionTree<AuthState, RootState> = {
     return client;
   },
 
-  async logout({ commit, dispatch }) {
+  async logout(this: Store<RootState>, { commit, dispatch }) {
     await Promise.resolve(dispatch('closeSocket')).catch(() => undefined);
-    await Promise.resolve(dispatch('events/clear', undefined, { root: true })).catch(() => undefined);
-    await Promise.resolve(dispatch('chat/clear', undefined, { root: true })).catch(() => undefined);
-    for (const module of clearedOnLogout) commit(`${module}/clear`, undefined, { root: true });
+    // A session that never got as far as the signed-in modules has nothing in them to empty.
+    if (this.hasModule('events')) {
+      await Promise.resolve(dispatch('events/clear', undefined, { root: true })).catch(() => undefined);
+      await Promise.resolve(dispatch('chat/clear', undefined, { root: true })).catch(() => undefined);
+      for (const module of clearedOnLogout) commit(`${module}/clear`, undefined, { root: true });
+    }
     for (const key of userScopedKeys()) kv.remove(key);
     // The phone forgets this client's push registration and the notices it still shows.
     if (shell.push.available) {
@@ -104,17 +112,20 @@ const actions: ActionTree<AuthState, RootState> = {
 
   async update({ commit, state }, { data }: { data: Partial<ClientRecord>; vm?: unknown }) {
     const id = state.client?.id;
+    const { http } = await loadHttp();
     const answer = (await http.put<ClientRecord>(api(`/clients/${encodeURIComponent(String(id))}`), data)).data;
     commit('setClient', answer);
   },
 
   async changePassword({ state }, { password }: { password: string; vm?: unknown }) {
     const id = state.user?.id;
+    const { http } = await loadHttp();
     await http.put(api(`/auth/${encodeURIComponent(String(id))}/password`), { password });
   },
 
   async signup(_ctx, { email, name }: { email: string; name: string; vm?: unknown }) {
     const language = kv.get(storageKeys.language);
+    const { http } = await loadHttp();
     const answer = await http.put(`${settings.signup}/auth/client-signup`, { email, name, language, app: appFlavour });
     return answer.data;
   },

@@ -3,7 +3,7 @@ import type { ClientRecord, LoginAnswer } from 'src/types';
 import { User } from 'src/lib/User';
 import { shell } from 'src/shell';
 import { secureKeys } from 'src/lib/storageKeys';
-import { setBearer } from 'src/services/http';
+import { setBearer } from 'src/services/httpCore';
 import type { AuthState } from './state';
 
 const mutations: MutationTree<AuthState> = {

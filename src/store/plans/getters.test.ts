@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from 'src/store';
 import type { ProgramRecord } from 'src/types';
+import { loadSignedInModules } from 'src/store/signedInModules';
+
+// A store made once the signed-in modules are in holds them all from the start.
+await loadSignedInModules();
 
 const program = (id: number, over: Partial<ProgramRecord> = {}): ProgramRecord => ({ id, name: `p${id}`, exercises: [], ...over });
 

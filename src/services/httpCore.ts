@@ -1,0 +1,88 @@
+// What the HTTP client shares with the rest of the app without axios: the site's REST base, the
+// sign-in token that rides on requests to it, and the failure texts. The sign-in page and the
+// store's start-up read these; the client itself (./http) loads with the first request.
+
+let apiBase = '';
+let bearer: string | null = null;
+let baseListener: ((base: string) => void) | null = null;
+
+/** True when the address lies under the site's REST base. */
+export function isApiAddress(address: string): boolean {
+  if (!apiBase) return false;
+  const base = apiBase.replace(/\/+$/, '');
+  if (address === base) return true;
+  if (!address.startsWith(base)) return false;
+  const next = address.charAt(base.length);
+  return next === '/' || next === '?';
+}
+
+/** Sets the site's REST base ("" when the site has none: requests then go to bare paths). */
+export function setApiBase(base: string | null | undefined): void {
+  apiBase = base ?? '';
+  baseListener?.(apiBase);
+}
+
+/** The HTTP client follows the base through this (it is told the current one at once). */
+export function onApiBase(listener: (base: string) => void): void {
+  baseListener = listener;
+  listener(apiBase);
+}
+
+export function getApiBase(): string {
+  return apiBase;
+}
+
+/** The site's REST address of a path such as "/clients/12". */
+export function api(path: string): string {
+  return `${apiBase}${path}`;
+}
+
+/** The token sent as "Authorization: Bearer ..." to the site; null removes it. */
+export function setBearer(token: string | null): void {
+  bearer = token || null;
+}
+
+export function hasBearer(): boolean {
+  return bearer !== null;
+}
+
+export function currentBearer(): string | null {
+  return bearer;
+}
+
+/** A failure shaped like a failed request: the message sits in `response.data.message`. */
+export interface Failure extends Error {
+  response?: { status?: number; data?: { message?: string; [k: string]: unknown } };
+}
+
+export function failure(message: string, status?: number): Failure {
+  const error = new Error(message) as Failure;
+  error.response = { status, data: { message } };
+  return error;
+}
+
+/** The service's message of a failed request, or the error's own text. */
+export function errorText(e: unknown): string {
+  if (e === null || e === undefined) return '';
+  if (typeof e === 'string') return e;
+  const f = e as Failure;
+  const message = f.response?.data?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+/** What a background failure may show in the console: never headers, bodies or configs. */
+export function describeFailure(e: unknown): string {
+  // Every failure of the client carries this flag (axios marks its errors so).
+  if (e instanceof Error && (e as { isAxiosError?: unknown }).isAxiosError === true) {
+    const status = (e as Failure).response?.status;
+    return status ? `${status} ${errorText(e)}` : errorText(e);
+  }
+  return errorText(e);
+}
+
+/** The HTTP client, loaded with the first request that needs it. */
+export function loadHttp(): Promise<typeof import('./http')> {
+  return import('./http');
+}
