@@ -20,6 +20,8 @@ test.describe('workout summary', () => {
   test('saves duration, mood and load as they change, and the total follows', async ({ page, service }) => {
     await openSummary(page, service, anna);
     const day = seedDay();
+    // The day and the planned time, with a blank between them.
+    await expect(page.locator('[data-test="summary-day"]')).toHaveText(/^\w{3} \d{1,2}\/\d{1,2}\/\d{4} 17:30$/);
     await expect(page.locator('[data-test="duration-text"]')).toHaveText('1 h');
     await expect(page.locator('[data-test="rpe-total"]')).toHaveText('420');
     await expectAccessible(page, screenA11y);
