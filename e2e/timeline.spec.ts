@@ -102,6 +102,15 @@ test.describe('timeline list', () => {
     });
   }
 
+  test('a stored timeline that no longer exists shows as "All", with every entry', async ({ page, service }) => {
+    await page.addInitScript(() => localStorage.setItem('selectedTimeline', '999'));
+    await openTimeline(page, service, `?date=${seedDay(1)}`);
+    await expect(page.getByRole('combobox', { name: 'Programs & Plans' })).toHaveValue('All');
+    await expect(page.locator('[data-test="timeline-heading"]')).toHaveCount(0);
+    await expect(row(page, 6301)).toBeVisible();
+    await checkScreen(page);
+  });
+
   test('opening a workout goes to its page; two trainer timelines filter, "All" shows everything; search ignores case', async ({ page, service }) => {
     await openTimeline(page, service, `?date=${seedDay(1)}`);
     await scrolledTo(page, seedDay(1));
