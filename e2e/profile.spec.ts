@@ -264,12 +264,7 @@ test.describe('settings', () => {
 });
 
 test('in Arabic the phone number and the e-mail address read in their own order', async ({ page, service }) => {
-  const session = await service.session(accounts.anna);
-  const saved = await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, {
-    data: { language: 'ar' },
-    headers: { Authorization: `Bearer ${session.login.token}` },
-  });
-  expect(saved.ok()).toBe(true);
+  const session = await service.sessionIn(accounts.anna, 'ar');
   await prepare(page, session);
   await page.goto('#/profile');
   await expect(details(page)).toBeVisible();

@@ -156,13 +156,8 @@ test.describe('languages', () => {
   const agreeing = (language: string) => `${language} ${language} ${language} ${language === 'ar' ? 'rtl' : 'ltr'}`;
 
   test('after ?l=ar, a reload and a language change, texts, UI kit, direction and header date agree in every frame', async ({ page, service }) => {
-    const session = await service.session(accounts.anna);
     // The client's own record names Arabic, so that the client's language agrees with the link.
-    const saved = await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, {
-      data: { language: 'ar' },
-      headers: { Authorization: `Bearer ${session.login.token}` },
-    });
-    expect(saved.ok()).toBe(true);
+    const session = await service.sessionIn(accounts.anna, 'ar');
     await watchLanguages(page);
     await prepare(page, session);
     await page.goto('#/profile?l=ar');
