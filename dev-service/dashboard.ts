@@ -25,12 +25,12 @@ export const dashboardAccounts = {
   cleo: { email: 'cleo@kinevora.test', password: 'demo-pass-4', id: 104 },
 } as const;
 
-/** Help videos: YouTube in several address forms, a Vimeo player address and one without files (enough to scroll). */
+/** Help videos: YouTube in several address forms, a Vimeo page address, one whose address gives no player and one without files (enough to scroll). */
 export function helpVideos(): Records['videos'] {
   const yt = (name: string, slug: string, url: string) => ({ name, slug, files: [{ url }] });
   return [
     yt('Getting started', 'getting-started', 'https://www.youtube.com/watch?v=bbbbbbbbbbb'),
-    { name: 'Logging a workout', slug: 'logging-a-workout', files: [{ url: 'https://player.vimeo.com/video/123456789' }] },
+    { name: 'Logging a workout', slug: 'logging-a-workout', files: [{ url: 'https://vimeo.com/123456789' }] },
     yt('Your timeline', 'your-timeline', 'https://youtu.be/ccccccccccc'),
     yt('Diet days', 'diet-days', 'https://www.youtube.com/embed/ddddddddddd?start=10'),
     yt('Measurements', 'measurements', 'https://www.youtube.com/watch?feature=share&v=eeeeeeeeeee#t=5'),
@@ -40,6 +40,7 @@ export function helpVideos(): Records['videos'] {
     yt('Groups', 'groups', 'https://www.youtube.com/user/kinevora#p/u/1/hhhhhhhhhhh'),
     yt('Your profile', 'your-profile', 'https://youtu.be/iiiiiiiiiii?t=3'),
     yt('Settings', 'settings', 'https://m.youtube.com/watch?v=jjjjjjjjjjj'),
+    { name: 'Showcase', slug: 'showcase', files: [{ url: 'https://vimeo.com/showcase/kinevora' }] },
   ];
 }
 

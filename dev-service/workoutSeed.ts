@@ -1,6 +1,6 @@
 // Workout records of the demo client Anna, seeded relative to today: a workout walked through
 // plain moves and two runs of one pattern, a done workout, one that starts with a pattern, one
-// without moves. Sets carry rests of 90, 0 and none, targets, and results on earlier dates
+// without moves, one that holds a move at two positions. Sets carry rests of 90, 0 and none, targets, and results on earlier dates
 // (one with weights 0); one move is time-measured; the media cover every kind, with a hostile
 // address among them. Demo data only.
 import { dayFrom } from './records';
@@ -208,5 +208,23 @@ export function createWorkouts(today: Date, baseUrl: string): Map<number, Workou
     programSA: false,
   };
 
-  return new Map([[101, [lowerBody, upperBody, startsWithSuperset, empty]]]);
+  // One move at two positions: the service keeps the move's done dates and notes per move id and
+  // takes results at the position the client sends.
+  const repeatedMove: Workout = {
+    id: 3006,
+    name: 'Push and pull',
+    instructions: '',
+    instructionsFormatted: '',
+    files: [],
+    patterns: [],
+    dates: [date(3006, -7, { completion: day(-7) }), date(3006, 0)],
+    moves: [
+      move(41, 'Push-up', { series: [set(12, 'body', null, [{ date: day(-7), reps: 10, weights: '5' }]), set(10, 'body', null)] }),
+      move(42, 'Bent-over row'),
+      move(41, 'Push-up', { series: [set(12, 'body', null), set(10, 'body', null)] }),
+    ],
+    programSA: false,
+  };
+
+  return new Map([[101, [lowerBody, upperBody, startsWithSuperset, empty, repeatedMove]]]);
 }

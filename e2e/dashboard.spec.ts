@@ -62,7 +62,7 @@ test.describe('dashboard', () => {
     // The dial reads the value, "%" and a plain space.
     expect(await el(page, 'progress-dial').evaluate((e) => e.textContent)).toMatch(/^\s*33\.3% $/);
     await expect(el(page, 'latest-files').locator('[data-test="file-box"]')).toHaveCount(9);
-    await expect(el(page, 'help-view-all')).toHaveText('View All (11)');
+    await expect(el(page, 'help-view-all')).toHaveText('View All (12)');
     await expect(el(page, 'help-video-link')).toHaveText(['Getting started', 'Logging a workout', 'Your timeline']);
     await expect(el(page, 'trainer-name')).toHaveText(['Tom Trainer']);
     await expectAccessible(page, a11y);
@@ -244,16 +244,22 @@ test.describe('help page', () => {
     await prepare(page, session);
     await page.goto(`#/help${query}`);
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Help');
-    await expect(page.locator('[data-test="help-video"]')).toHaveCount(11);
+    await expect(page.locator('[data-test="help-video"]')).toHaveCount(12);
   }
 
   const scrollTop = (page: Page) => page.evaluate(() => window.scrollY);
 
-  test('shows a player per video on the player hosts, and an empty card without one', async ({ page, service }) => {
+  test('shows a player per video on the player hosts, a Vimeo page address by its id, and only the name without a player', async ({ page, service }) => {
     await openHelp(page, service);
     const cards = page.locator('[data-test="help-video"]');
-    await expect(cards.locator('[data-test="help-video-name"]')).toHaveCount(10);
-    await expect(page.locator('#coming-soon')).toBeEmpty();
+    await expect(cards.locator('[data-test="help-video-name"]')).toHaveCount(12);
+    for (const slug of ['coming-soon', 'showcase']) {
+      await expect(page.locator(`#${slug} [data-test="help-video-name"]`)).toBeVisible();
+      await expect(page.locator(`#${slug} iframe`)).toHaveCount(0);
+    }
+    await expect(page.locator('#showcase')).toHaveText('Showcase');
+    await expect(page.locator('#logging-a-workout iframe')).toBeVisible();
+    await expect(page.locator('#logging-a-workout [data-test="help-video-name"]')).toHaveText('Logging a workout');
     const sources = await page.locator('[data-test="help-video"] iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('src')));
     const yt = (id: string) => `https://www.youtube.com/embed/${id}?iv_load_policy=3&modestbranding=1&rel=0`;
     expect(sources).toEqual([
@@ -287,7 +293,7 @@ test.describe('help page', () => {
     await page.goto('#/dashboard');
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
     await page.goto('#/help?video=no-such-video');
-    await expect(page.locator('[data-test="help-video"]')).toHaveCount(11);
+    await expect(page.locator('[data-test="help-video"]')).toHaveCount(12);
     await page.clock.runFor(1100);
     expect(await scrollTop(page)).toBe(0);
   });

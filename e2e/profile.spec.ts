@@ -263,6 +263,39 @@ test.describe('settings', () => {
   });
 });
 
+test('in Arabic the phone number and the e-mail address read in their own order', async ({ page, service }) => {
+  const session = await service.sessionIn(accounts.anna, 'ar');
+  await prepare(page, session);
+  await page.goto('#/profile');
+  await expect(details(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect(view(page, 'tel')).toHaveText('+358 40 123 4567');
+
+  /** Where the first and the last character of a row's value are drawn, left to right. */
+  const drawnEnds = (name: string) =>
+    view(page, name).evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const node = walker.nextNode()!;
+      const range = document.createRange();
+      const left = (i: number) => {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return { first: left(0), last: left(node.textContent!.length - 1) };
+    });
+  for (const name of ['tel', 'email']) {
+    const { first, last } = await drawnEnds(name);
+    expect(first, name).toBeLessThan(last);
+  }
+  await expectAccessible(page);
+
+  await startEditing(page);
+  for (const name of ['tel', 'email', 'height']) {
+    await expect(page.locator(`[data-field="${name}"]`).locator('xpath=descendant-or-self::input')).toHaveCSS('direction', 'ltr');
+  }
+});
+
 test('a new picture from the test camera goes to the object store and onto the record', async ({ page, service }) => {
   await openProfile(page, service);
   const chooser = page.waitForEvent('filechooser');

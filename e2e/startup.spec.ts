@@ -213,6 +213,58 @@ test.describe('languages', () => {
     expect(await page.evaluate(() => (window as unknown as { __bareKeys: string[] }).__bareKeys)).toEqual([]);
   });
 
+  /**
+   * Keeps, frame by frame, the language of each thing the signed-in client sees: the texts, the
+   * UI kit's language, the page direction and the header's date.
+   */
+  async function watchLanguages(page: Page) {
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { __languages: string[] }).__languages = []);
+      const sample = () => {
+        const header = document.querySelector('[data-test="header-date"]')?.textContent?.trim();
+        const app = (document.querySelector('#q-app') as unknown as { __vue_app__?: { config: { globalProperties: { $t(k: string): string } } } } | null)?.__vue_app__;
+        if (header && app) {
+          const save = app.config.globalProperties.$t('Common.Save');
+          const html = document.documentElement;
+          const state = [
+            ({ حفظ: 'ar', Speichern: 'de', Save: 'en' } as Record<string, string>)[save] ?? save,
+            html.lang === 'en-US' ? 'en' : html.lang,
+            /[\u0600-\u06ff]/.test(header) ? 'ar' : /^(Mo|Di|Mi|Do|Fr|Sa|So)\./.test(header) ? 'de' : /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) /.test(header) ? 'en' : header,
+            html.dir || 'ltr',
+          ].join(' ');
+          if (seen.at(-1) !== state) seen.push(state);
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+  }
+
+  const seenLanguages = (page: Page) => page.evaluate(() => (window as unknown as { __languages: string[] }).__languages);
+  const agreeing = (language: string) => `${language} ${language} ${language} ${language === 'ar' ? 'rtl' : 'ltr'}`;
+
+  test('after ?l=ar, a reload and a language change, texts, UI kit, direction and header date agree in every frame', async ({ page, service }) => {
+    // The client's own record names Arabic, so that the client's language agrees with the link.
+    const session = await service.sessionIn(accounts.anna, 'ar');
+    await watchLanguages(page);
+    await prepare(page, session);
+    await page.goto('#/profile?l=ar');
+    await expect(page.locator('[data-test="client-details"]')).toBeVisible();
+    await expect.poll(() => seenLanguages(page).then((s) => s.at(-1))).toBe(agreeing('ar'));
+    await expectAccessible(page, { exclude: ['.q-header', '.q-footer'], except: [{ rule: 'meta-viewport', reason: 'the phone app fixes the web view scale' }] });
+
+    await page.reload();
+    await expect(page.locator('[data-test="client-details"]')).toBeVisible();
+    await expect.poll(() => seenLanguages(page).then((s) => s.at(-1))).toBe(agreeing('ar'));
+    // A start begins in English; from there on it is Arabic, never a mix of the two.
+    expect((await seenLanguages(page)).filter((s) => s !== agreeing('en') && s !== agreeing('ar'))).toEqual([]);
+
+    await page.locator('[data-language-selector="menu"]').click();
+    await page.locator('.q-menu [data-language="de"]').click();
+    await expect.poll(() => seenLanguages(page).then((s) => s.at(-1))).toBe(agreeing('de'));
+    expect((await seenLanguages(page)).filter((s) => ![agreeing('en'), agreeing('ar'), agreeing('de')].includes(s))).toEqual([]);
+  });
+
   test('an unknown language code in ?l is ignored', async ({ page }) => {
     await prepare(page);
     await page.goto('#/?l=../../evil');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, accounts, shownPage, type Service } from './support';
+import { test, expect, accounts, prepare, shownPage, type Service } from './support';
 import { expectAccessible } from './a11y';
 import { openSummary, seedDay, workouts } from './results-support';
 
@@ -58,6 +58,17 @@ test.describe('workout summary', () => {
     await page.locator('[data-test="summary-save"]').click();
     await expect(notice(page).filter({ hasText: 'OK' })).toBeVisible();
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`the header shows the day and the planned time with a blank between them (${language})`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(anna, language));
+      await page.goto(`#/exercise/${workouts.strength}/${seedDay()}/summary`);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // The weekday, the day and the time: three words.
+      await expect(page.locator('[data-test="summary-day"]')).toHaveText(/^\S+ \S+ 17:30$/);
+      await expectAccessible(page, screenA11y);
+    });
+  }
 
   test('compares each move with the results before', async ({ page, service }) => {
     await openSummary(page, service, anna);

@@ -58,6 +58,17 @@ export class Service {
     ).json();
     return { site, login };
   }
+
+  /** Signs in like `session`, with the client's own record naming `language`, as the trainer's site would set it. */
+  async sessionIn(account: { email: string; password: string; id: number }, language: string) {
+    const session = await this.session(account);
+    const saved = await this.request.put(`${session.site.api}/clients/${account.id}`, {
+      data: { language },
+      headers: { Authorization: `Bearer ${session.login.token}` },
+    });
+    if (!saved.ok()) throw new Error(`the client's language was not saved: ${saved.status()}`);
+    return session;
+  }
 }
 
 /** Makes the page start with the test shell, and optionally with a stored session. */

@@ -102,6 +102,45 @@ test.describe('timeline list', () => {
     });
   }
 
+  test('back from a workout page or a workout summary keeps the place in the month, not today', async ({ page, service }) => {
+    await page.clock.install();
+    await openTimeline(page, service);
+    await page.clock.runFor(1000);
+    await scrolledTo(page, localDay());
+    const todayAt = await page.evaluate(() => window.scrollY);
+    // The done workout lies two days back, which on the first two days of a month is last month.
+    const visits: Array<[number, string]> = [[3002, 'Exercise'], [3001, 'ExerciseSummary']];
+    for (const [id, shown] of visits) {
+      const target = row(page, id);
+      if (!(await target.count())) continue;
+      // The workout's row just above the footer: a place that today's scroll would leave.
+      const { place, height } = await target.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const footer = document.querySelector('.q-footer')?.getBoundingClientRect().height ?? 0;
+        window.scrollTo(0, Math.max(0, Math.round(window.scrollY + box.bottom - window.innerHeight + footer + 4)));
+        return { place: window.scrollY, height: box.height };
+      });
+      expect(Math.abs(place - todayAt)).toBeGreaterThan(height);
+      await target.click();
+      await expect(shownPage(page)).toHaveAttribute('data-page', shown);
+      await page.locator('#header [data-test="back"]').click();
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'Timeline');
+      await expect(target).toBeVisible();
+      // Past the moment at which a visit from elsewhere would scroll to today.
+      await page.clock.runFor(2000);
+      expect(Math.abs((await page.evaluate(() => window.scrollY)) - place)).toBeLessThanOrEqual(height);
+    }
+  });
+
+  test('a stored timeline that no longer exists shows as "All", with every entry', async ({ page, service }) => {
+    await page.addInitScript(() => localStorage.setItem('selectedTimeline', '999'));
+    await openTimeline(page, service, `?date=${seedDay(1)}`);
+    await expect(page.getByRole('combobox', { name: 'Programs & Plans' })).toHaveValue('All');
+    await expect(page.locator('[data-test="timeline-heading"]')).toHaveCount(0);
+    await expect(row(page, 6301)).toBeVisible();
+    await checkScreen(page);
+  });
+
   test('opening a workout goes to its page; two trainer timelines filter, "All" shows everything; search ignores case', async ({ page, service }) => {
     await openTimeline(page, service, `?date=${seedDay(1)}`);
     await scrolledTo(page, seedDay(1));

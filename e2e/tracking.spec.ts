@@ -186,6 +186,21 @@ test.describe('weekly statistics', () => {
     await expect.poll(async () => (await drawnChart(page, 'chart-stats-meals'))?.labels).toEqual(['Wo11', 'Wo12', 'Wo14']);
   });
 
+  test('items that fail to load show the notice and no panel; entering again shows them', async ({ page, service }) => {
+    await service.fail({ method: 'GET', path: '/site/api/tracking/items', status: 500, message: 'Tracking is resting' });
+    await openTracking(page, service, tara);
+    await expect(page.locator('.q-notification').filter({ hasText: 'Tracking is resting' })).toBeVisible();
+    await expect(page.locator('.q-tab-panel')).toHaveCount(0);
+    await expect(page.locator('[data-test="tracking-tabs"]')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.goto('#/dashboard');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    await page.goto('#/tracking');
+    await expect(page.locator('[data-tab="tracking"]')).toBeVisible();
+    await expect(page.locator('.q-tab-panel')).toHaveCount(1);
+  });
+
   test('a client with only programs counting sees no tab bar and the workouts panel', async ({ page, service }) => {
     await openTracking(page, service, teo);
     await expect(page.locator('[data-stats="workouts"]')).toBeVisible();

@@ -13,6 +13,7 @@ const today = day(0);
 const lowerBody = 3002; // moves 11, [12, 13] in pattern 71, 14, [15, 16] in pattern 71, 17
 const upperBody = 3001; // done on day(-2)
 const coreCircuit = 3004; // starts with a run of pattern 72: [31, 32], then 33
+const pushPull = 3006; // moves 41, 42, 41: one move at two positions
 
 const workoutPath = (id: number) => `/exercises/${id}`;
 
@@ -222,6 +223,62 @@ test.describe('workout walk', () => {
     await signedIn(page, service, `#/exercise/${lowerBody}/${today}/move/999`);
     await expect(page.locator('[data-test="not-in-workout"]')).toHaveText('This is not part of the workout.');
   });
+});
+
+test.describe('a move at two positions', () => {
+  const field = (page: Page, kind: 'reps' | 'weights', n: number) => page.locator(`[data-field="${kind}-${n}"]`).locator('xpath=descendant-or-self::input');
+  const results = async (service: Service) => (await service.site('POST', `/results/${accounts.anna.id}`)).map((r) => r.body);
+
+  for (const language of ['en', 'ar']) {
+    test(`both tiles open the first occurrence; its sets and its done mark are the ones saved (${language})`, async ({ page, service }) => {
+      await page.clock.install();
+      await prepare(page, await service.sessionIn(accounts.anna, language));
+      await page.goto(`#/exercise/${pushPull}/${today}`);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      const tiles = page.locator('[data-test="move-tile"]');
+      await expect(tiles).toHaveCount(3);
+
+      // The second occurrence's tile opens the first occurrence's page.
+      await tiles.nth(2).getByRole('button', { name: 'Push-up', exact: true }).click();
+      await onMove(page, 41, 'Push-up');
+      await expect(page).not.toHaveURL(/\?pos=/);
+      await expect(page.locator('[data-test="move-position"]')).toHaveText(/ 1\/3$/);
+      await page.locator('[data-test="tab-reps"]').click();
+      await expect(page.locator('[data-test="previous-result"]')).toHaveText(['10 x 5', 'body']);
+      await expectAccessible(page, screenOnly);
+      // Typed numbers keep their left-to-right order, also in right-to-left text.
+      await expect(field(page, 'weights', 0)).toHaveCSS('direction', 'ltr');
+      await field(page, 'reps', 0).fill('9');
+      await field(page, 'weights', 0).fill('7');
+      await field(page, 'weights', 0).press('Enter');
+      await expect.poll(() => results(service)).toHaveLength(1);
+      await page.clock.runFor(3000);
+      const saved = await results(service);
+      expect(saved.length).toBeGreaterThan(0);
+      for (const body of saved) expect(body).toMatchObject({ exercise: pushPull, date: today, movePos: 0, seriesPos: 0, reps: '9', weights: '7' });
+
+      // Next from the move between them leads to the same page again: the first occurrence.
+      await page.goto(`#/exercise/${pushPull}/${today}/move/42`);
+      await onMove(page, 42, 'Bent-over row');
+      await next(page).click();
+      await onMove(page, 41, 'Push-up');
+      await expect(page.locator('[data-test="move-position"]')).toHaveText(/ 1\/3$/);
+      await page.locator('[data-test="tab-reps"]').click();
+      await expect(field(page, 'reps', 0)).toHaveValue('9');
+      await expect(field(page, 'weights', 0)).toHaveValue('7');
+
+      // A move is done per move id: the toggle of one tile marks both.
+      await page.goto(`#/exercise/${pushPull}/${today}`);
+      const toggles = page.locator('[data-test="move-done"]');
+      await expect(toggles).toHaveCount(3);
+      await expect(toggles.nth(0)).toHaveAttribute('aria-pressed', 'false');
+      await toggles.nth(2).click();
+      await expect(toggles.nth(0)).toHaveAttribute('aria-pressed', 'true');
+      await expect(toggles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+      const moveDone = (await sitePuts(service)).filter((r) => r.path.includes('/date/move/'));
+      expect(moveDone.map((r) => r.path)).toEqual([`/exercises/${pushPull}/date/move/42`, `/exercises/${pushPull}/date/move/41`]);
+    });
+  }
 });
 
 test.describe('sets table and rest timer', () => {

@@ -3,6 +3,8 @@
 export interface Translator {
   t(key: string, values?: Record<string, unknown>): string;
   setLocale(code: string): void;
+  /** Resolves once the catalogue of that language is in, so that `setLocale` takes it at once. */
+  ready(code: string): Promise<void>;
   locale(): string;
 }
 

@@ -9,6 +9,7 @@ type Apply = (code: string) => Promise<void>;
 
 let wanted: string | null = null;
 let apply: Apply | null = null;
+let current: (() => string) | null = null;
 
 /**
  * Makes a date locale the global one; an empty or unknown code leaves the locale as it is.
@@ -23,9 +24,15 @@ export function setDateLocale(code: string | null | undefined): Promise<void> {
   return apply(code);
 }
 
+/** The date locale in force: the date library's once it is in, else the one chosen for it. */
+export function currentDateLocale(): string {
+  return current ? current() : (wanted ?? 'en');
+}
+
 /** Called once by the date library as it loads; resolves when the chosen locale is in place. */
-export function attachDateLibrary(applyLocale: Apply): Promise<void> {
+export function attachDateLibrary(applyLocale: Apply, inForce: () => string): Promise<void> {
   apply = applyLocale;
+  current = inForce;
   const code = wanted;
   wanted = null;
   return code ? applyLocale(code) : Promise.resolve();

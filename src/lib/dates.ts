@@ -55,11 +55,9 @@ function applyDateLocale(code: string | null | undefined): Promise<void> {
 }
 
 /** Resolves once the locale chosen before this module loaded is in place. */
-export const dateLocaleReady: Promise<void> = attachDateLibrary(applyDateLocale);
+export const dateLocaleReady: Promise<void> = attachDateLibrary(applyDateLocale, () => dayjs.locale());
 
-export function currentDateLocale(): string {
-  return dayjs.locale();
-}
+export { currentDateLocale } from './dateLocale';
 
 /** Milliseconds from a point in time to the next local midnight. */
 export function msToNextDay(at: Date | number = Date.now()): number {

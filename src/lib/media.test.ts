@@ -43,13 +43,21 @@ describe('youtubeId', () => {
 
 describe('help video players', () => {
   const yt = (v: string) => ({ service: 'youtube', src: `https://www.youtube.com/embed/${v}?iv_load_policy=3&modestbranding=1&rel=0` });
+  const vimeo = (v: string) => ({ service: 'vimeo', src: `https://player.vimeo.com/video/${v}?color=c70205&title=0&byline=0&portrait=0&playsinline=false` });
   it.each<[unknown, object | null]>([
     [`https://www.youtube.com/watch?v=${id}&list=x`, yt(id)],
     [`https://youtu.be/${id}`, yt(id)],
     [`https://www.youtube.com/embed/${id}`, yt(id)],
     // The Vimeo address stands as stored, only extended by the player parameters.
     ['https://player.vimeo.com/video/76979871', { service: 'vimeo', src: 'https://player.vimeo.com/video/76979871?color=c70205&title=0&byline=0&portrait=0&playsinline=false' }],
-    ['https://vimeo.com/76979871', null],
+    // A Vimeo page address plays by its id on the player host.
+    ['https://vimeo.com/76979871', vimeo('76979871')],
+    ['https://www.vimeo.com/76979871?share=copy', vimeo('76979871')],
+    ['https://vimeo.com/channels/staffpicks/76979871', vimeo('76979871')],
+    ['https://vimeo.com/channels/staffpicks', null],
+    ['http://vimeo.com/76979871', null],
+    ['https://vimeo.com.evil.test/76979871', null],
+    ['https://evil.test/vimeo.com/76979871', null],
     ['http://player.vimeo.com/video/76979871', null],
     [`https://player.vimeo.com.evil.test/v=${id}`, null],
     ['https://www.youtube.com/watch?v=short', null],
@@ -59,8 +67,9 @@ describe('help video players', () => {
     expect(helpVideoPlayer(address, hosts)).toEqual(expected);
   });
 
-  it('frames nothing when the YouTube player host is not https', () => {
+  it('frames nothing when the player host is not https', () => {
     expect(helpVideoPlayer(`https://youtu.be/${id}`, { ...hosts, youtube: 'http://www.youtube.com/embed/' })).toBeNull();
+    expect(helpVideoPlayer('https://vimeo.com/76979871', { ...hosts, vimeo: 'http://player.vimeo.com/video/' })).toBeNull();
   });
 });
 

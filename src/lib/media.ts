@@ -99,16 +99,26 @@ export interface HelpPlayer {
   src: string;
 }
 
+/** The numeric id of a Vimeo page address ("https://vimeo.com/76979871", also in a channel), or null. */
+export function vimeoPageId(address: string): string | null {
+  return /^https:\/\/(?:www\.)?vimeo\.com\/(?:[\w-]+\/)*?(\d{1,12})(?=$|[/?#])/i.exec(address)?.[1] ?? null;
+}
+
+const helpVimeoQuery = 'color=c70205&title=0&byline=0&portrait=0&playsinline=false';
+
 /**
- * The player of a help video: a Vimeo address on the Vimeo player host as it stands, a YouTube
- * video by its id on the YouTube player host; null for any other address.
+ * The player of a help video: a Vimeo address on the Vimeo player host as it stands, a Vimeo page
+ * address by its id on that host, a YouTube video by its id on the YouTube player host; null for
+ * any other address.
  */
 export function helpVideoPlayer(address: unknown, hosts: PlayerHosts = defaultPlayerHosts()): HelpPlayer | null {
   if (typeof address !== 'string' || address === '') return null;
-  if (playerService(address, hosts) === 'vimeo') {
-    return { service: 'vimeo', src: `${address}?color=c70205&title=0&byline=0&portrait=0&playsinline=false` };
+  if (playerService(address, hosts) === 'vimeo') return { service: 'vimeo', src: `${address}?${helpVimeoQuery}` };
+  if (address.includes('vimeo')) {
+    const id = vimeoPageId(address);
+    const src = id ? `${hosts.vimeo}${id}?${helpVimeoQuery}` : '';
+    return id && playerService(src, hosts) === 'vimeo' ? { service: 'vimeo', src } : null;
   }
-  if (address.includes('vimeo')) return null;
   const id = youtubeId(address);
   if (!id) return null;
   const src = `${hosts.youtube}${id}?iv_load_policy=3&modestbranding=1&rel=0`;

@@ -3,6 +3,7 @@ import type { AppStore } from 'src/store/types';
 import { getAppVm } from 'src/lib/appContext';
 import { registerSignedInModules } from 'src/store/signedInModules';
 import routes, { publicRoutes } from './routes';
+import { noteRouteLeft } from './navigate';
 
 export type GuardResult = true | { name: string };
 
@@ -25,17 +26,41 @@ export function guard(store: AppStore, to: Pick<RouteLocationNormalized, 'name' 
   return true;
 }
 
+type ScrollPlace = { left: number; top: number };
+
+/** How long a restored place waits for the page to grow tall enough to scroll there. */
+const placeWaitMs = 1000;
+
+/**
+ * A place saved in the history, once the page is tall enough to scroll to it: pages such as the
+ * timeline draw their rows over a few frames, and scrolling before that would stop short.
+ */
+export function whenReachable(place: ScrollPlace, waitMs = placeWaitMs): Promise<ScrollPlace> {
+  return new Promise((resolve) => {
+    const until = performance.now() + waitMs;
+    const check = () => {
+      const root = document.scrollingElement ?? document.documentElement;
+      if (root.scrollHeight - window.innerHeight >= place.top || performance.now() >= until) resolve(place);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
 export function createAppRouter(store: AppStore): Router {
   const router = createRouter({
     history: createWebHashHistory(),
     routes,
-    scrollBehavior: (_to, _from, savedPosition) => savedPosition ?? { left: 0, top: 0 },
+    scrollBehavior: (_to, _from, savedPosition) => (savedPosition ? whenReachable(savedPosition) : { left: 0, top: 0 }),
   });
   router.beforeEach((to) => {
     const result = guard(store, to);
     // A signed-in screen opens once the store holds the modules it reads.
     if (result === true && store.getters['auth/user']) return registerSignedInModules(store).then(() => result);
     return result;
+  });
+  router.afterEach((_to, from, failure) => {
+    if (!failure) noteRouteLeft(from.name);
   });
   return router;
 }

@@ -8,3 +8,18 @@ export async function openRoute(router: Router, target: RouteTarget): Promise<vo
   }
   await router.push(target);
 }
+
+let routeLeft: string | null = null;
+
+/** Remembers the route that a finished navigation left; the router calls it after each one. */
+export function noteRouteLeft(name: unknown): void {
+  routeLeft = typeof name === 'string' ? name : null;
+}
+
+/**
+ * The name of the route the last navigation left, whichever way it went (a push, the back
+ * button, a step through history); null before the first one.
+ */
+export function leftRouteName(): string | null {
+  return routeLeft;
+}

@@ -26,6 +26,7 @@ export const translatorStep: StartupStep = ({ app }) => {
   setTranslator({
     t: (key, values) => (values ? global.t(key, values) : global.t(key)),
     setLocale: (code) => catalogues.setLocale(code),
+    ready: (code) => catalogues.ready(code),
     locale: () => global.locale.value,
   });
 };

@@ -70,6 +70,11 @@ export function catalogueLoader(i18n: Translator) {
   return {
     /** Resolves once the catalogue of `code` is in (at once for English and unknown codes). */
     load,
+    /** The same for a translator language ("en-us", "de", ...), as `setLocale` takes it. */
+    ready(code: string): Promise<void> {
+      const catalogue = catalogueCodeFor(code) ?? code;
+      return isCatalogueLanguage(catalogue) ? load(catalogue) : Promise.resolve();
+    },
     setLocale(code: string): void {
       const catalogue = catalogueCodeFor(code) ?? code;
       wanted = code;

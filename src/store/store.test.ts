@@ -3,7 +3,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { createAppStore } from 'src/store';
 import { http, setBearer } from 'src/services/http';
 import { setTranslator } from 'src/lib/appContext';
-import { currentDateLocale } from 'src/lib/dates';
+import { currentDateLocale, setDateLocale } from 'src/lib/dates';
+import { loadUiPack } from 'src/lib/uiPacks';
 import { shell } from 'src/shell';
 import { loadSignedInModules } from 'src/store/signedInModules';
 
@@ -34,6 +35,8 @@ const token = `${part({ alg: 'HS256' })}.${part({ data: { id: '101', fname: 'Ann
 const vm = { $root: {}, $t: (key: string) => `text of ${key}` };
 
 let locale: string;
+/** The catalogues the fake translator holds back until the test lets them in. */
+let heldCatalogues: Map<string, () => void>;
 
 beforeEach(() => {
   localStorage.clear();
@@ -42,10 +45,25 @@ beforeEach(() => {
   http.defaults.adapter = adapter;
   setBearer(null);
   locale = 'en';
-  setTranslator({ t: (k) => k, setLocale: (c) => (locale = c), locale: () => locale });
+  heldCatalogues = new Map();
+  setTranslator({
+    t: (k) => k,
+    setLocale: (c) => (locale = c),
+    locale: () => locale,
+    ready: (c) => (c === 'en-us' ? Promise.resolve() : new Promise<void>((resolve) => heldCatalogues.set(c, resolve))),
+  });
 });
 
 afterEach(() => setTranslator(null));
+
+/** Lets the held catalogue of `code` in. */
+async function letIn(code: string) {
+  await vi.waitFor(() => expect(heldCatalogues.has(code)).toBe(true));
+  heldCatalogues.get(code)!();
+}
+
+/** Runs every promise step that is due, without waiting for anything that has to load. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('auth/login', () => {
   it('signs in through the hub and the site, attaching the token only to the site', async () => {
@@ -100,7 +118,8 @@ describe('auth/loadClient and auth/update', () => {
     const client = await store.dispatch('auth/loadClient', { vm });
     expect(client.uuid).toBe('u-1');
     expect(store.getters['auth/client'].uuid).toBe('u-1');
-    expect(locale).toBe('fi');
+    await letIn('fi');
+    await vi.waitFor(() => expect(locale).toBe('fi'));
     expect(sent[0].headers.Authorization).toBe(`Bearer ${token}`);
 
     answers[`PUT ${api}/clients/101`] = { status: 200, data: { id: 101, uuid: 'u-1', tos: true } };
@@ -143,21 +162,53 @@ describe('site module', () => {
     const store = createAppStore();
     store.commit('site/changeSite', { site });
     await store.dispatch('site/switchLanguage', { language, vm });
-    expect(locale).toBe(catalogue);
-    expect(store.getters['site/lang']).toBe(dateLocale);
     expect(localStorage.getItem('language')).toBe(language);
-    await vi.waitFor(() => expect(currentDateLocale()).toBe(dateLocale));
+    if (catalogue !== 'en-us') await letIn(catalogue);
+    await vi.waitFor(() => expect(store.getters['site/lang']).toBe(dateLocale));
+    expect(locale).toBe(catalogue);
+    expect(currentDateLocale()).toBe(dateLocale);
   });
 
-  it('a switch through the store itself leaves the translator alone; an unknown code changes nothing', async () => {
+  it('texts, date locale and UI kit change together, once the catalogue is in', async () => {
+    const store = createAppStore();
+    store.commit('site/changeSite', { site });
+    // The UI kit's pack and the Arabic date locale are in already; only the catalogue is held.
+    await loadUiPack('ar');
+    await setDateLocale('ar');
+    await store.dispatch('site/switchLanguage', { language: 'en', vm });
+    await vi.waitFor(() => expect(store.getters['site/lang']).toBe('en-gb'));
+    await store.dispatch('site/switchLanguage', { language: 'ar', vm });
+    await settle();
+    expect([locale, store.getters['site/lang'], currentDateLocale(), document.documentElement.dir]).toEqual(['en-us', 'en-gb', 'en-gb', 'ltr']);
+    await letIn('ar');
+    await vi.waitFor(() => expect(locale).toBe('ar'));
+    expect([store.getters['site/lang'], currentDateLocale(), document.documentElement.dir]).toEqual(['ar', 'ar', 'rtl']);
+  });
+
+  it('of two switches the later one wins, also when the earlier catalogue arrives last', async () => {
+    const store = createAppStore();
+    store.commit('site/changeSite', { site });
+    await store.dispatch('site/switchLanguage', { language: 'de', vm });
+    await store.dispatch('site/switchLanguage', { language: 'fi', vm });
+    await letIn('fi');
+    await vi.waitFor(() => expect(locale).toBe('fi'));
+    await letIn('de');
+    await settle();
+    expect([locale, store.getters['site/lang'], currentDateLocale()]).toEqual(['fi', 'fi', 'fi']);
+  });
+
+  it('a switch through the store itself changes everything together too; an unknown code changes nothing', async () => {
     const store = createAppStore();
     store.commit('site/changeSite', { site });
     await store.dispatch('site/switchLanguage', { language: 'fi', vm: store });
-    expect(locale).toBe('en');
     expect(localStorage.getItem('language')).toBe('fi');
+    await letIn('fi');
+    await vi.waitFor(() => expect(locale).toBe('fi'));
+    expect(currentDateLocale()).toBe('fi');
     await store.dispatch('site/switchLanguage', { language: 'xx', vm });
+    await settle();
     expect(localStorage.getItem('language')).toBe('fi');
-    expect(locale).toBe('en');
+    expect([locale, currentDateLocale()]).toEqual(['fi', 'fi']);
   });
 
   it('setResume counts resumes', () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { Quasar } from 'quasar';
 import { createStore } from 'vuex';
+import { createI18n } from 'vue-i18n';
 import { currentDateLocale, setDateLocale } from 'src/lib/dates';
 import LanguageSelector from './LanguageSelector.vue';
 
@@ -46,7 +47,7 @@ function setup({ signedIn = false, clientLanguage = 'en', lang = 'de', updateFai
 }
 
 function mountSelector(store: ReturnType<typeof setup>['store'], inline: boolean) {
-  wrapper = mount(LanguageSelector, { props: { inline }, global: { plugins: [Quasar, store] }, attachTo: document.body });
+  wrapper = mount(LanguageSelector, { props: { inline }, global: { plugins: [Quasar, store, createI18n({ legacy: false, locale: 'en', messages: { en: { Common: { UILang: 'Account language' } } }, missingWarn: false })] }, attachTo: document.body });
   return wrapper;
 }
 
@@ -106,6 +107,7 @@ describe('LanguageSelector menu form', () => {
     await flushPromises();
     await vi.waitFor(() => expect(w.find('[data-language-selector="menu"] img').exists()).toBe(true));
     expect(w.find('[data-language-selector="menu"] img').attributes('src')).toBe('statics/flags/fi.png');
+    expect(w.find('[data-language-selector="menu"]').attributes('aria-label')).toBe('Account language: fi');
 
     await w.find('[data-language-selector="menu"]').trigger('click');
     await vi.waitFor(() => expect(document.body.querySelector('.q-menu [data-language="et"]')).not.toBeNull());
@@ -120,5 +122,7 @@ describe('LanguageSelector menu form', () => {
     const w = mountSelector(store, false);
     await vi.waitFor(() => expect(w.find('[data-language-selector="menu"] .q-icon').exists()).toBe(true));
     expect(w.find('[data-language-selector="menu"] img').exists()).toBe(false);
+    // The button is still named, now that no flag shows which language is in force.
+    expect(w.find('[data-language-selector="menu"]').attributes('aria-label')).toBe('Account language');
   });
 });

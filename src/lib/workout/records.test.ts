@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MoveRecord } from 'src/types';
-import { storeNote, dateFiles, isRouteDay, isRouteId, movePosition, prepareSeries, previousText, routePos, fieldValues } from './records';
+import { storeNote, dateFiles, isRouteDay, isRouteId, firstMovePos, prepareSeries, previousText, routePos, fieldValues } from './records';
 
 describe('route values', () => {
   it.each([
@@ -23,12 +23,11 @@ describe('route values', () => {
     [undefined, null],
   ])('position %j reads %j', (value, pos) => expect(routePos(value)).toBe(pos));
 
-  it('a move found twice keeps the position the route gives', () => {
+  it('a move found twice is found at its first position', () => {
     const record = { moves: [{ moveId: 5 }, { moveId: 6 }, { moveId: 5 }] as MoveRecord[] };
-    expect(movePosition(record, 5, 2)).toBe(2);
-    expect(movePosition(record, 5, 1)).toBe(0);
-    expect(movePosition(record, 5, null)).toBe(0);
-    expect(movePosition(record, 9, null)).toBe(-1);
+    expect(firstMovePos(record, 5)).toBe(0);
+    expect(firstMovePos(record, 6)).toBe(1);
+    expect(firstMovePos(record, 9)).toBe(-1);
   });
 });
 

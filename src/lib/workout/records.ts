@@ -66,15 +66,13 @@ export function hasPattern(move: Pick<MoveRecord, 'pattern'> | undefined): boole
   return Boolean(move?.pattern);
 }
 
-/** The index of the first move with this id (what the service keys results by). */
+/**
+ * The index of the first move with this id. The service keys a move's results, its done dates
+ * and its notes by this occurrence, so a move found twice in a workout is always shown and saved
+ * as its first occurrence.
+ */
 export function firstMovePos(record: Pick<ExerciseRecord, 'moves'>, moveId: number): number {
   return record.moves.findIndex((m) => m.moveId === moveId);
-}
-
-/** The move's position: the route's when it holds this move, else the move's first position. */
-export function movePosition(record: Pick<ExerciseRecord, 'moves'>, moveId: number, wanted: number | null): number {
-  if (wanted !== null && record.moves[wanted]?.moveId === moveId) return wanted;
-  return firstMovePos(record, moveId);
 }
 
 export function isMoveDone(move: Pick<MoveRecord, 'completed'>, date: string): boolean {

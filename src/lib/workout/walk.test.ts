@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { moveNext, movePrevious, patternNext, patternPrevious, runPositions, runStart, startStep, tileStep } from './walk';
 
 // Moves by pattern: two runs of pattern 7 separated by a plain move, then a run of 8.
-const walk = [0, 7, 7, 0, 7, 7, 8, 8, 0].map((pattern) => ({ pattern }));
+const walk = [0, 7, 7, 0, 7, 7, 8, 8, 0].map((pattern, i) => ({ pattern, moveId: 100 + i }));
+// A move (id 5) at two positions: its tiles both open the first occurrence.
+const repeated = [{ moveId: 5, pattern: 0 }, { moveId: 6, pattern: 0 }, { moveId: 5, pattern: 0 }];
 const startsInRun = [7, 7, 0].map((pattern) => ({ pattern }));
 
 const move = (pos: number) => ({ page: 'move', pos });
@@ -16,6 +18,7 @@ describe('the walk through a workout', () => {
     ['start, no moves', startStep([]), null],
     ['tile at a run start', tileStep(walk, 4), pattern(4, 7)],
     ['tile inside a run', tileStep(walk, 5), move(5)],
+    ['tile of a repeated move', tileStep(repeated, 2), move(0)],
     ['next into the first run', moveNext(walk, 0), pattern(1, 7)],
     ['next inside a run', moveNext(walk, 1), move(2)],
     ['next out of a run to a plain move', moveNext(walk, 2), move(3)],

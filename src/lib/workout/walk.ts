@@ -30,9 +30,10 @@ export function startStep(moves: Moves): WalkStep | null {
   return moves.length ? enter(moves, 0) : null;
 }
 
-/** A tile of the workout page. */
-export function tileStep(moves: Moves, pos: number): WalkStep {
-  return enter(moves, pos);
+/** A tile of the workout page; a move found twice opens as its first occurrence. */
+export function tileStep(moves: readonly Pick<MoveRecord, 'pattern' | 'moveId'>[], pos: number): WalkStep {
+  const first = moves.findIndex((m) => m.moveId === moves[pos]?.moveId);
+  return enter(moves, first < 0 ? pos : first);
 }
 
 export function moveNext(moves: Moves, pos: number): WalkStep | null {
@@ -72,5 +73,5 @@ export function stepRoute(step: WalkStep, id: string | number, date: string, mov
   const params = { id: String(id), date };
   if (step.page === 'workout') return { name: 'Exercise', params };
   if (step.page === 'pattern') return { name: 'ExercisePattern', params: { ...params, pat: String(step.pattern) }, query: { pos: String(step.pos) } };
-  return { name: 'ExerciseMove', params: { ...params, move: String(moves[step.pos].moveId) }, query: { pos: String(step.pos) } };
+  return { name: 'ExerciseMove', params: { ...params, move: String(moves[step.pos].moveId) } };
 }

@@ -1,20 +1,56 @@
 import type { ActionTree } from 'vuex';
-import { isAppLanguage, uiPackFor } from 'src/lib/languages';
+import { catalogueFor, dateLocaleFor, isAppLanguage, uiPackFor } from 'src/lib/languages';
+import { currentDateLocale, setDateLocale } from 'src/lib/dateLocale';
 import { loadUiPack } from 'src/lib/uiPacks';
-import { reachesRoot, type RootState } from '../types';
+import { getTranslator } from 'src/lib/appContext';
+import { defaultLanguage } from 'src/settings';
+import type { RootState } from '../types';
 import type { SiteState } from './state';
 import { storedLanguage } from './mutations';
 
+// The switch that was asked for last; an earlier one still loading gives way to it.
+let latestSwitch = 0;
+// The date locale of the language last switched to (null before the first switch), and the
+// switch that last asked the date library for a locale.
+let appliedDateLocale: string | null = null;
+let dateTurn = 0;
+
 const actions: ActionTree<SiteState, RootState> = {
-  /** Switches translator, date locale and (in the background) the UI kit's own texts. */
-  switchLanguage({ commit }, { language, vm }: { language: unknown; vm?: unknown }) {
+  /**
+   * Switches the translator, the UI kit's texts and direction and the date locale together: the
+   * catalogue, the UI kit's pack and the date locale load first, and all three change in the same
+   * moment, so no screen shows one language's texts with another's dates or direction. Resolves
+   * at once, before anything has loaded.
+   */
+  switchLanguage({ commit, state }, { language, vm }: { language: unknown; vm?: unknown }) {
     commit('switchLanguage', { language, vm });
-    if (!isAppLanguage(language) || !reachesRoot(vm)) return Promise.resolve();
-    loadUiPack(uiPackFor(storedLanguage()))
-      .then((pack) => {
+    if (!isAppLanguage(language)) return Promise.resolve();
+    const code = storedLanguage();
+    const turn = ++latestSwitch;
+    const dateLocale = dateLocaleFor(code, state.site);
+    const translator = getTranslator();
+    // The translator starts on "en", which names no catalogue: until the first switch is through,
+    // the texts are the English ones, as the UI kit and the dates start in English.
+    if (translator?.locale() === defaultLanguage) translator.setLocale(catalogueFor(defaultLanguage));
+    const before = appliedDateLocale ?? currentDateLocale();
+    Promise.all([translator?.ready(catalogueFor(code)), loadUiPack(uiPackFor(code))])
+      .then(async ([, pack]) => {
+        if (turn !== latestSwitch) return;
+        dateTurn = turn;
+        await setDateLocale(dateLocale);
+        if (turn !== latestSwitch) {
+          // A later switch is still loading its texts: until it is done, the dates keep the
+          // language the texts are in.
+          const keep = appliedDateLocale ?? before;
+          if (dateTurn === turn && currentDateLocale() !== keep) await setDateLocale(keep);
+          return;
+        }
+        appliedDateLocale = currentDateLocale();
+        translator?.setLocale(catalogueFor(code));
         if (pack) commit('setInternalLanguage', { language: pack, vm });
+        commit('languageApplied', { lang: dateLocale });
       })
-      .catch((e: unknown) => console.warn('Site: language pack not loaded', e instanceof Error ? e.message : e));
+      .catch((e: unknown) => console.warn('Site: language not switched', code, e instanceof Error ? e.message : e));
     return Promise.resolve();
   },
 };

@@ -2,13 +2,10 @@ import type { MutationTree } from 'vuex';
 import type { SiteRecord } from 'src/types';
 import { kv } from 'src/lib/storage';
 import { storageKeys } from 'src/lib/storageKeys';
-import { catalogueFor, dateLocaleFor, isAppLanguage } from 'src/lib/languages';
-import { setDateLocale } from 'src/lib/dateLocale';
+import { isAppLanguage } from 'src/lib/languages';
 import { applyUiPack } from 'src/lib/uiPacks';
-import { getTranslator } from 'src/lib/appContext';
 import { setApiBase } from 'src/services/httpCore';
 import { defaultLanguage } from 'src/settings';
-import { reachesRoot } from '../types';
 import type { SiteState } from './state';
 
 /** The stored language when it is one the app knows, else "en". */
@@ -31,15 +28,16 @@ const mutations: MutationTree<SiteState> = {
     kv.setJson(storageKeys.site, record);
   },
 
-  switchLanguage(state, { language, vm }: { language: unknown; vm?: unknown }) {
+  /** Stores the language; the switch action then changes the interface over to it. */
+  switchLanguage(_state, { language }: { language: unknown; vm?: unknown }) {
     // A code the app does not know would become a locale name, a pack to load and a stored value.
     if (!isAppLanguage(language)) return;
     kv.set(storageKeys.language, language);
-    const current = storedLanguage();
-    if (reachesRoot(vm)) getTranslator()?.setLocale(catalogueFor(current));
-    const locale = dateLocaleFor(current, state.site);
-    state.lang = locale;
-    void setDateLocale(locale);
+  },
+
+  /** The date locale now in force, with the texts and the UI kit of the same language. */
+  languageApplied(state, { lang }: { lang: string }) {
+    state.lang = lang;
   },
 
   setInternalLanguage(_state, { language }: { language: Parameters<typeof applyUiPack>[0]; vm?: unknown }) {
