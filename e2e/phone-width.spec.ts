@@ -185,8 +185,11 @@ async function open(page: Page, service: Service, screen: Screen, language: stri
     await page.goto('#/empty');
   }
   await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await dateLocaleIn(page, language);
-  if (!screen.signedOut) await page.goto(screen.hash);
+  // The signed-out screens show no dates and never load the date library.
+  if (!screen.signedOut) {
+    await dateLocaleIn(page, language);
+    await page.goto(screen.hash);
+  }
   await expect(shownPage(page)).toHaveAttribute('data-page', screen.page);
   await expect(page.locator(screen.ready).first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
