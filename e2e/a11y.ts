@@ -36,8 +36,24 @@ export interface A11yOptions {
   except?: A11yException[];
 }
 
+/**
+ * Waits until every finite animation and transition on the page has ended: a notice or dialog
+ * still fading in has text at part opacity, which axe would measure as poor contrast.
+ */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
 /** Runs axe over the page and fails with a readable list of the violations. */
 export async function expectAccessible(page: Page, options: A11yOptions = {}): Promise<void> {
+  await transitionsDone(page);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   const exceptions = [...a11yExceptions, ...(options.except ?? [])];
   const disabled = exceptions.filter((e) => !e.within).map((e) => e.rule);
