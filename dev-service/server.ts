@@ -87,7 +87,22 @@ function resolvePort(port: number | undefined): number {
   return Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : defaultPort;
 }
 
+/**
+ * A service on a port the system picks (port 0) also needs the two ports after it; when one of
+ * them is taken by then, it starts again on another picked port.
+ */
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(opts);
+    } catch (e) {
+      const taken = (e as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+      if (opts.port !== 0 || !taken || attempt >= 5) throw e;
+    }
+  }
+}
+
+async function startOnce(opts: ServiceOptions): Promise<RunningService> {
   const say = (line: string) => {
     if (!opts.quiet) console.log(`dev-service: ${line}`);
   };
