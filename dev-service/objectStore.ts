@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import http from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 
 export const uploadBucket = 'kinevora-uploads';
 /** Profile pictures: stored under a new id alone and read without a token. */
@@ -36,7 +37,20 @@ export interface ObjectStore {
   close(): Promise<void>;
 }
 
+/**
+ * Rejects (EADDRINUSE) when the port is taken. s3rver reports a taken port only as an error event
+ * that nobody listens to, which ends the process, so the store asks first.
+ */
+function portFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
 export async function startObjectStore(port: number): Promise<ObjectStore> {
+  await portFree(port);
   const directory = mkdtempSync(join(tmpdir(), 'kinevora-s3-'));
   const server = new S3rver({
     port,

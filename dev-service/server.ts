@@ -87,19 +87,22 @@ function resolvePort(port: number | undefined): number {
   return Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : defaultPort;
 }
 
+/**
+ * A service on a port the system picks (port 0) also needs the two ports after it; when one of
+ * them is taken by then, it starts again on another picked port.
+ */
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
-  // A free port picked by the system says nothing of the two above it, which another process
-  // may hold: pick again a few times.
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startServiceOnce(opts);
+      return await startOnce(opts);
     } catch (e) {
-      if (opts.port !== 0 || (e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 5) throw e;
+      const taken = (e as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+      if (opts.port !== 0 || !taken || attempt >= 5) throw e;
     }
   }
 }
 
-async function startServiceOnce(opts: ServiceOptions): Promise<RunningService> {
+async function startOnce(opts: ServiceOptions): Promise<RunningService> {
   const say = (line: string) => {
     if (!opts.quiet) console.log(`dev-service: ${line}`);
   };

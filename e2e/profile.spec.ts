@@ -197,6 +197,10 @@ test.describe('edit form', () => {
     await input(page, 'fname').fill('');
     await save(page);
     await expect(field(page, 'fname')).toHaveClass(/q-field--error/);
+    // The field lets go of its focus look a moment after the press moved the focus to Save; a
+    // focus that comes back before then is no new focus for the field, as for a client who never
+    // left it. A client's tap comes later than that; the test waits for what the client sees.
+    await expect(field(page, 'fname')).not.toHaveClass(/q-field--focused/);
     await input(page, 'fname').focus();
     await expect(field(page, 'fname')).not.toHaveClass(/q-field--error/);
   });
