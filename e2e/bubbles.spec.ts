@@ -86,6 +86,10 @@ for (const language of ['en', 'ar']) {
       await expect(list.locator('[data-test="chat-bubble"]').filter({ hasText: 'A message of my own' }).locator('[data-test="chat-delete"]')).toBeVisible();
 
       await expect.poll(() => markOverlaps(list)).toEqual({ faults: [], counted: { 'chat-delete': 3 } });
+      // The pointer and the focus stay on Send after the tap; a desktop browser then tints it with
+      // its hover shade, which a phone never shows.
+      await page.mouse.move(5, 300);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await expectAccessible(page, {
         exclude: ['.q-header', '.q-footer'],
         except: [{ rule: 'meta-viewport', reason: 'the phone web view fixes the scale of the app' }],
