@@ -103,7 +103,8 @@ async function recordPagesShown(page: Page): Promise<void> {
 async function recordIconsShown(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen = new WeakSet<Element>();
-    const shown = ((window as unknown as { __iconsShown: { drawn: number; bare: string[] } }).__iconsShown = { drawn: 0, bare: [] });
+    const shown: { drawn: number; bare: string[] } = { drawn: 0, bare: [] };
+    (window as unknown as { __iconsShown: typeof shown }).__iconsShown = shown;
     new MutationObserver(() => {
       for (const icon of document.querySelectorAll('[data-page] i.q-icon')) {
         if (seen.has(icon)) continue;
