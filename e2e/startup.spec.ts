@@ -96,6 +96,26 @@ async function recordPagesShown(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Records, for every icon of a page as it first appears, whether it draws a glyph then: an icon
+ * without the font's style sheet shows nothing.
+ */
+async function recordIconsShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const shown: { drawn: number; bare: string[] } = { drawn: 0, bare: [] };
+    (window as unknown as { __iconsShown: typeof shown }).__iconsShown = shown;
+    new MutationObserver(() => {
+      for (const icon of document.querySelectorAll('[data-page] i.q-icon')) {
+        if (seen.has(icon)) continue;
+        seen.add(icon);
+        if (getComputedStyle(icon, '::before').content === 'none') shown.bare.push(icon.className);
+        else shown.drawn += 1;
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
 async function setRecordLanguage(page: Page, service: Service, language: string): Promise<void> {
   const session = await service.session(accounts.anna);
   const saved = await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, {
@@ -117,10 +137,15 @@ for (const language of ['en', 'ar']) {
     test('a stored session opens the dashboard straight away, never the sign-in page', async ({ page, service }) => {
       await setRecordLanguage(page, service, language);
       await recordPagesShown(page);
+      await recordIconsShown(page);
       await prepare(page, await service.session(accounts.anna));
       await page.goto('#/');
       await expectDashboardIn(page, language);
       expect(await page.evaluate(() => (window as unknown as { __pagesShown: string[] }).__pagesShown)).toEqual(['Dashboard']);
+      // The icon font comes with the signed-in code: the dashboard's icons draw as they appear.
+      const icons = await page.evaluate(() => (window as unknown as { __iconsShown: { drawn: number; bare: string[] } }).__iconsShown);
+      expect(icons.bare).toEqual([]);
+      expect(icons.drawn).toBeGreaterThan(0);
       await expectAccessible(page);
     });
 
@@ -132,6 +157,10 @@ for (const language of ['en', 'ar']) {
       await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
       await page.waitForLoadState('networkidle');
       expect(fetched.filter((path) => signedInCode.test(path))).toEqual([]);
+      // The icon font follows the first frame: the password toggle draws its glyph.
+      await expect
+        .poll(() => page.locator('[data-action="toggle-password"] i.q-icon').evaluate((icon) => getComputedStyle(icon, '::before').content))
+        .not.toBe('none');
 
       await page.locator('[data-field="email"] input').fill(accounts.anna.email);
       await page.locator('[data-field="password"] input').fill(accounts.anna.password);

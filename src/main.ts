@@ -5,6 +5,7 @@ import { createAppRouter, preloadFirstScreen } from 'src/routing';
 import { setAppVm } from 'src/lib/appContext';
 import { installUiKit } from 'src/startup/quasar';
 import { runStartupSteps } from 'src/startup/boot';
+import { loadIconFont } from 'src/lib/icons';
 import AppWrapper from 'src/startup/AppWrapper.vue';
 import 'src/css/app.scss';
 
@@ -27,6 +28,13 @@ async function start(): Promise<void> {
   app.use(store);
   setAppVm({ $root: app, $t: (key, values) => app.config.globalProperties.$t(key, values ?? {}) });
   app.mount('#q-app');
+  // The first screen draws first; the icon font's style sheet follows once that frame is out
+  // (signed-in screens wait for it anyway, see src/store/signedInModules).
+  void router.isReady().then(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => loadIconFont().catch((e: unknown) => console.warn('App: icon font not loaded:', e instanceof Error ? e.message : e))),
+    ),
+  );
 }
 
 void start();

@@ -20,3 +20,22 @@ export function mapIcon(name: string): { icon: string } | undefined {
   const freeStyle = drawnSolid.has(style) ? 'fas' : 'fab';
   return { icon: `${freeStyle} ${free}${rest}` };
 }
+
+let iconFont: Promise<void> | null = null;
+
+/**
+ * Loads the icon font's style sheet (once). It holds a rule for every glyph of the font, which the
+ * sign-in page, with its one icon, does without until it is drawn; signed-in screens wait for it
+ * (src/store/signedInModules).
+ */
+export function loadIconFont(): Promise<void> {
+  iconFont ??= import('@quasar/extras/fontawesome-v7/fontawesome-v7.css').then(
+    () => undefined,
+    (e: unknown) => {
+      // A failed fetch may be tried again by the next caller.
+      iconFont = null;
+      throw e;
+    },
+  );
+  return iconFont;
+}

@@ -1,7 +1,6 @@
 import type { App } from 'vue';
 import { Quasar } from 'quasar';
 import iconSet from 'quasar/icon-set/fontawesome-v7';
-import '@quasar/extras/fontawesome-v7/fontawesome-v7.css';
 import 'quasar/src/css/index.sass';
 import { shell } from 'src/shell';
 import { darkMode } from 'src/settings';

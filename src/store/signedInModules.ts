@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import type { Module, Store } from 'vuex';
 import { loadSanitizer } from 'src/lib/markup';
+import { loadIconFont } from 'src/lib/icons';
 import type { RootState } from './types';
 
 // Loads and registers the signed-in modules (./signedIn). A stored session starts their load
@@ -12,11 +13,16 @@ type Modules = typeof import('./signedIn').default;
 let modules: Modules | null = null;
 let loading: Promise<Modules> | null = null;
 
+function loadIconFontQuietly(): Promise<void> {
+  return loadIconFont().catch((e: unknown) => console.warn('Store: icon font not loaded:', e instanceof Error ? e.message : e));
+}
+
 /** Starts loading the modules (once); resolves when they are in. */
 export function loadSignedInModules(): Promise<Modules> {
   if (modules) return Promise.resolve(modules);
-  // Signed-in screens show markup from the service: the sanitizer comes along, so it is in at once.
-  loading ??= Promise.all([import('./signedIn'), loadSanitizer()]).then(async ([m]) => {
+  // Signed-in screens show markup from the service and many icons: the sanitizer and the icon font
+  // come along, so they are in at once. Icons that fail to load stop no sign-in.
+  loading ??= Promise.all([import('./signedIn'), loadSanitizer(), loadIconFontQuietly()]).then(async ([m]) => {
     await m.dateLocaleReady;
     return (modules = m.default);
   });
