@@ -23,6 +23,11 @@ export const a11yExceptions: A11yException[] = [
     reason: 'the cancel/save bar is drawn as designed: a grey ("grey-6") cancel text and a white save text on the "positive" green',
   },
   {
+    rule: 'color-contrast',
+    within: '.timeline-event--restricted',
+    reason: 'an entry that is not open yet is drawn faded (30 % opacity) on purpose; a tap on it says when it opens',
+  },
+  {
     rule: 'button-name',
     within: '[data-test="back"], [data-test^="file-mode-"]',
     reason: 'the header back button and the file view-mode buttons have no catalogue text that says what they do; no keys are invented for them',

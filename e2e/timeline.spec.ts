@@ -165,13 +165,18 @@ test.describe('timeline list', () => {
     await expect(page.locator('[data-test="timeline-heading"]')).toHaveCount(0);
     await expect(page.locator('[data-test="calendar-next"]')).toBeVisible();
 
-    // The search finds a lower-case title typed in capitals; other days keep their heading.
-    await day(page, today).scrollIntoViewIfNeeded();
+    // The search finds a lower-case title typed in capitals; other days keep their heading. The
+    // entry is tomorrow's: on a month's last day the client turns to the next month to see it.
+    const nextMonth = seedDay(1).slice(0, 7) !== today.slice(0, 7);
+    if (nextMonth) await page.locator('[data-test="calendar-next"]').click();
+    const other = nextMonth ? seedDay(2) : today;
+    await day(page, other).scrollIntoViewIfNeeded();
     await page.locator('[data-test="timeline-search"]').fill('HIP OPENER');
     await expect(page.locator('[data-test="timeline-event"]')).toHaveCount(1);
     await expect(row(page, 6301)).toBeVisible();
-    await expect(day(page, today).locator('h3')).toBeVisible();
+    await expect(day(page, other).locator('h3')).toBeVisible();
     await page.locator('[data-test="timeline-search"]').fill('');
+    if (nextMonth) await page.locator('[data-test="calendar-prev"]').click();
 
     await row(page, 3002).click();
     await expect(page).toHaveURL(new RegExp(`#/exercise/3002/${today}$`));
