@@ -67,6 +67,20 @@ describe('MainLayout', () => {
     expect(chatPage).toHaveBeenCalledTimes(loads);
   });
 
+  it('loads the chat page code only while online', async () => {
+    const chatPage = vi.fn(() => Promise.resolve(Page));
+    await mountLayout({ id: 101 }, { isChat: true, chatPage });
+    networkChange!(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chatPage).not.toHaveBeenCalled();
+    networkChange!(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    networkChange!(false);
+    networkChange!(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chatPage).toHaveBeenCalledTimes(1);
+  });
+
   it('refreshes the date every 15 s and at once on focus', async () => {
     const w = await mountLayout({ id: 101 });
     expect(headerDate(w)).toBe('Mon 1/7/2030');
