@@ -236,6 +236,49 @@ test.describe('chat with the trainers', () => {
   });
 });
 
+test.describe('a long channel', () => {
+  test('its page code is fetched before the tab is tapped; it opens at the newest bubble, every message reachable and searched', async ({ page, service, realtime }) => {
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      if (/\/PageChat-[^/]*\.js$/.test(r.url())) chunks.push(r.url());
+    });
+    await openChat(page, service, realtime, '#/dashboard');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    await expect.poll(() => chunks.length).toBe(1);
+
+    const count = 60;
+    const start = Date.now() - 2 * 3600_000;
+    const payload = Array.from({ length: count }, (_, i) => ({
+      id: `long-${i}`,
+      userId: i % 2 ? tom.uuid : anna.uuid,
+      senderName: i % 2 ? tom.name : 'Anna',
+      channel: [anna.chat],
+      content: `<p>Long ${i}: how did the <strong>session</strong> go?</p>`,
+      media: '[]',
+      time: new Date(start + i * 60_000).toISOString().slice(0, 19).replace('T', ' '),
+      chatType: 'C',
+    }));
+    const pushed = await page.request.post(`${serviceUrl}/__test/push`, { data: { userId: anna.uuid, message: { op: 'chat/addMessage', payload } } });
+    expect(pushed.ok()).toBe(true);
+    await page.locator('[data-tab="Chat"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Chat');
+    await expect(bubbles(page).last()).toBeInViewport();
+    await expect(page.locator('[data-test="chat-bubble"][data-id^="long-"]')).toHaveCount(count);
+    await expect(bubbles(page).last()).toBeInViewport();
+    expect(chunks).toHaveLength(1);
+    await expectAccessible(page);
+
+    const oldest = page.locator('[data-id="long-0"]');
+    await oldest.scrollIntoViewIfNeeded();
+    await expect(oldest).toBeInViewport();
+    await expect(oldest).toContainText('Long 0: how did the session go?');
+
+    await page.locator('[data-test="chat-search"] input').fill('long 1');
+    await expect(bubbles(page)).toHaveCount(11);
+    await expect(bubbles(page).first()).toContainText('Long 1:');
+  });
+});
+
 test.describe('group chats', () => {
   test('a group\'s draft stays with that group; the group chat sends on the group channel with the nickname', async ({ page, service, realtime }) => {
     await openChat(page, service, realtime, '#/chat/group/501');

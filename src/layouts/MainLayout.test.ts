@@ -31,15 +31,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mountLayout(user: object | null) {
+async function mountLayout(user: object | null, { isChat = false, chatPage = Page as unknown } = {}) {
   const store = createStore({
     modules: {
-      auth: { namespaced: true, state: () => ({ user, client: { tos: true, props: { isChat: false } } }), getters: { user: (s) => s.user, client: (s) => s.client } },
+      auth: { namespaced: true, state: () => ({ user, client: { tos: true, chat: 'chat-1', props: { isChat } } }), getters: { user: (s) => s.user, client: (s) => s.client } },
     },
   });
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['Dashboard', 'Timeline', 'Tracking', 'EventLog', 'Profile', 'Plans', 'Chat'].map((name) => ({ path: `/${name.toLowerCase()}`, name, component: Page })),
+    routes: ['Dashboard', 'Timeline', 'Tracking', 'EventLog', 'Profile', 'Plans', 'Chat'].map((name) => ({
+      path: `/${name.toLowerCase()}`,
+      name,
+      component: (name === 'Chat' ? chatPage : Page) as typeof Page,
+    })),
   });
   await router.push('/dashboard');
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false });
@@ -52,6 +56,31 @@ async function mountLayout(user: object | null) {
 const headerDate = (w: VueWrapper) => w.find('[data-test="header-date"]').text();
 
 describe('MainLayout', () => {
+  it.each([
+    ['loads the chat page code shortly after the frame is shown', true, 1],
+    ['leaves the chat page code alone for a client without the chat', false, 0],
+  ])('%s', async (_name, isChat, loads) => {
+    const chatPage = vi.fn(() => Promise.resolve(Page));
+    await mountLayout({ id: 101 }, { isChat, chatPage });
+    expect(chatPage).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chatPage).toHaveBeenCalledTimes(loads);
+  });
+
+  it('loads the chat page code only while online', async () => {
+    const chatPage = vi.fn(() => Promise.resolve(Page));
+    await mountLayout({ id: 101 }, { isChat: true, chatPage });
+    networkChange!(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chatPage).not.toHaveBeenCalled();
+    networkChange!(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    networkChange!(false);
+    networkChange!(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chatPage).toHaveBeenCalledTimes(1);
+  });
+
   it('refreshes the date every 15 s and at once on focus', async () => {
     const w = await mountLayout({ id: 101 });
     expect(headerDate(w)).toBe('Mon 1/7/2030');

@@ -75,6 +75,11 @@ export function preloadFirstScreen(router: Router, store: AppStore, hash: string
   const isPublic = typeof target.name === 'string' && publicRoutes.includes(target.name);
   if (!signedIn && !isPublic) target = router.resolve({ name: 'Login' });
   else if (signedIn && isPublic) target = router.resolve({ name: 'Dashboard' });
+  loadRouteCode(target);
+}
+
+/** Starts fetching the code of a route's lazy pages (once); a failed load is left to navigation. */
+export function loadRouteCode(target: { matched: ReadonlyArray<{ components?: Record<string, unknown> | null }> }): void {
   for (const record of target.matched) {
     for (const component of Object.values(record.components ?? {})) {
       // A lazy page is a function that imports it; vue-router's own later call finds it loaded.
