@@ -10,13 +10,7 @@ const marks = '[data-test="comment-new"], [data-test="chat-delete"]';
 
 /** Signs Anna in with the language on her record, as the trainer's site would have set it. */
 async function signIn(page: Page, service: Service, language: string) {
-  const session = await service.session(accounts.anna);
-  const saved = await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, {
-    data: { language },
-    headers: { Authorization: `Bearer ${session.login.token}` },
-  });
-  expect(saved.ok()).toBe(true);
-  await prepare(page, session);
+  await prepare(page, await service.sessionIn(accounts.anna, language));
   await page.addInitScript(() => localStorage.setItem('chatMultiTrainer_notified', 'true'));
 }
 

@@ -258,10 +258,7 @@ test.describe('nutrition figures', () => {
 
   for (const language of ['en', 'ar']) {
     test(`every pie (${language}) is 90 px across at (60, 40) with its legend whole in a column beside it`, async ({ page, service }) => {
-      const session = await service.session(accounts.anna);
-      const auth = { Authorization: `Bearer ${session.login.token}` };
-      expect((await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, { data: { language }, headers: auth })).ok()).toBe(true);
-      await prepare(page, session);
+      await prepare(page, await service.sessionIn(accounts.anna, language));
       await page.goto(`#/diet-day/4001/${utcDay(-1)}`);
       await expect(page.locator('.page-diet-day__name')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');

@@ -175,13 +175,7 @@ async function open(page: Page, service: Service, screen: Screen, language: stri
     await page.goto(`${screen.hash}?l=${language}`);
   } else {
     const account = screen.account ?? accounts.anna;
-    const session = await service.session(account);
-    const saved = await page.request.put(`${session.site.api}/clients/${account.id}`, {
-      data: { language },
-      headers: { Authorization: `Bearer ${session.login.token}` },
-    });
-    expect(saved.ok()).toBe(true);
-    await prepare(page, session);
+    await prepare(page, await service.sessionIn(account, language));
     await page.goto('#/empty');
   }
   await expect(page.locator('html')).toHaveAttribute('lang', language);
@@ -220,12 +214,7 @@ for (const language of ['ar', 'de']) {
 
 /** Signs Anna in with her record set to the language and opens the route. */
 async function signedIn(page: Page, service: Service, hash: string, language = 'en') {
-  const session = await service.session(accounts.anna);
-  const saved = await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, {
-    data: { language },
-    headers: { Authorization: `Bearer ${session.login.token}` },
-  });
-  expect(saved.ok()).toBe(true);
+  const session = await service.sessionIn(accounts.anna, language);
   await prepare(page, session);
   await page.goto(hash);
   if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, accounts, type Service } from './support';
+import { test, expect, accounts } from './support';
 import { expectAccessible } from './a11y';
 import { drawnChart, tooltipOf } from './charts';
 import { moves, openSummary, seedDay, siteClients, workouts } from './results-support';
@@ -13,12 +13,6 @@ async function openMove(page: Page, name: string) {
   return dialog;
 }
 
-/** Makes the client's own record name the language, as the trainer's site would have set it. */
-async function speak(page: Page, service: Service, account: { email: string; password: string; id: number }, language: string) {
-  const session = await service.session(account);
-  const saved = await page.request.put(`${session.site.api}/clients/${account.id}`, { data: { language }, headers: { Authorization: `Bearer ${session.login.token}` } });
-  expect(saved.ok()).toBe(true);
-}
 
 test.describe('results history', () => {
   test('a move with 1RM and tonnage draws a series per set plus both, and its table links the other days', async ({ page, service }) => {
@@ -66,7 +60,7 @@ test.describe('results history', () => {
 
   for (const language of ['en', 'ar']) {
     test(`the chart dialog (${language}) takes the phone's width: a chart to read and a table that shows it scrolls`, async ({ page, service }) => {
-      await speak(page, service, accounts.anna, language);
+      await service.sessionIn(accounts.anna, language);
       await openSummary(page, service, accounts.anna);
       const dialog = await openMove(page, 'Bench press');
       const card = (await dialog.boundingBox())!;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, prepare, shownPage, accounts, serviceUrl, type Service } from './support';
+import { test, expect, prepare, shownPage, accounts, serviceUrl } from './support';
 import { Realtime, anna, socketReady, tom } from './realtime-support';
 import { expectAccessible } from './a11y';
 import { englishCatalogue } from '../src/catalogues';
@@ -116,14 +116,6 @@ async function recordIconsShown(page: Page): Promise<void> {
   });
 }
 
-async function setRecordLanguage(page: Page, service: Service, language: string): Promise<void> {
-  const session = await service.session(accounts.anna);
-  const saved = await page.request.put(`${session.site.api}/clients/${accounts.anna.id}`, {
-    data: { language },
-    headers: { Authorization: `Bearer ${session.login.token}` },
-  });
-  expect(saved.ok()).toBe(true);
-}
 
 async function expectDashboardIn(page: Page, language: string): Promise<void> {
   await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
@@ -135,7 +127,7 @@ async function expectDashboardIn(page: Page, language: string): Promise<void> {
 for (const language of ['en', 'ar']) {
   test.describe(`signed-in code loads with sign-in (${language})`, () => {
     test('a stored session opens the dashboard straight away, never the sign-in page', async ({ page, service }) => {
-      await setRecordLanguage(page, service, language);
+      await service.sessionIn(accounts.anna, language);
       await recordPagesShown(page);
       await recordIconsShown(page);
       await prepare(page, await service.session(accounts.anna));
@@ -150,7 +142,7 @@ for (const language of ['en', 'ar']) {
     });
 
     test('a sign-in from a cold start answers at once, loads the signed-in code only then and opens a live dashboard', async ({ page, service }) => {
-      await setRecordLanguage(page, service, language);
+      await service.sessionIn(accounts.anna, language);
       const fetched = scriptsFetched(page);
       await prepare(page);
       await page.goto('#/');

@@ -35,15 +35,7 @@ function dayShift(days: number): string {
 const utcMs = (day: string) => Date.parse(`${day}T00:00:00Z`);
 
 async function openTracking(page: Page, service: Service, account: { email: string; password: string; id: number } = tara, query = '', language?: string) {
-  const session = await service.session(account);
-  if (language) {
-    // The client's own record names the language, as the trainer's site would have set it.
-    const saved = await page.request.put(`${session.site.api}/clients/${account.id}`, {
-      data: { language },
-      headers: { Authorization: `Bearer ${session.login.token}` },
-    });
-    expect(saved.ok()).toBe(true);
-  }
+  const session = language ? await service.sessionIn(account, language) : await service.session(account);
   await prepare(page, session);
   await page.goto(`#/tracking${query}`);
   await expect(shownPage(page)).toHaveAttribute('data-page', 'Tracking');
