@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, prepare, shownPage, type Service } from './support';
+import { test, expect, prepare, shownPage, swipe, type Service } from './support';
 import { expectAccessible } from './a11y';
 
 // The dashboard after sign-in: the day card, news, groups, files, trainer card with the
@@ -30,16 +30,7 @@ async function openDashboard(page: Page, service: Service, account: { email: str
   await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
 }
 
-async function swipe(page: Page, direction: 'left' | 'right') {
-  const box = (await el(page, 'day-card').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [box.x + box.width - 20, box.x + 20] : [box.x + 20, box.x + box.width - 20];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 2 });
-  await page.mouse.move(to, y, { steps: 2 });
-  await page.mouse.up();
-}
+const swipeDay = (page: Page, direction: 'left' | 'right') => swipe(page, el(page, 'day-card'), direction);
 
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned ?? null);
 
@@ -72,14 +63,14 @@ test.describe('dashboard', () => {
       d.setDate(d.getDate() + 3);
       return d.toLocaleDateString('en-GB', { weekday: 'short' });
     });
-    for (let i = 0; i < 3; i++) await swipe(page, 'left');
+    for (let i = 0; i < 3; i++) await swipeDay(page, 'left');
     await expect(title).not.toHaveText('Today');
     await expect(title).toContainText(inThree);
     await expect(el(page, 'nothing-today')).toHaveText('Nothing to do today');
-    for (let i = 0; i < 3; i++) await swipe(page, 'right');
+    for (let i = 0; i < 3; i++) await swipeDay(page, 'right');
     await expect(title).toHaveText('Today');
     await expect(el(page, 'progress-dial')).toHaveText('33.3% ');
-    await swipe(page, 'right');
+    await swipeDay(page, 'right');
     await expect(el(page, 'progress-dial')).toHaveText('100% ');
 
     await el(page, 'help-view-all').click();

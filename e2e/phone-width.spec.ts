@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, prepare, shownPage, accounts, type Service } from './support';
+import { test, expect, prepare, shownPage, accounts, swipe, type Service } from './support';
 import { anna, tom } from './realtime-support';
 import { screenAccessible } from './screen-support';
 
@@ -223,17 +223,6 @@ async function signedIn(page: Page, service: Service, hash: string, language = '
 
 const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
 
-/** A horizontal mouse swipe across the middle of a box, towards the given side. */
-async function swipe(page: Page, area: Locator, towards: 'left' | 'right') {
-  const box = (await area.boundingBox())!;
-  const y = box.y + Math.min(box.height / 2, 150);
-  const [from, to] = towards === 'left' ? [box.x + box.width - 20, box.x + 20] : [box.x + 20, box.x + box.width - 20];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 3 });
-  await page.mouse.move(to, y, { steps: 3 });
-  await page.mouse.up();
-}
 
 test.describe('at phone width', () => {
   test('the chat search bar stays in sight under the header while the list shows its newest message', async ({ page, service }) => {

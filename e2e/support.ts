@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type Page, type Locator, type APIRequestContext } from '@playwright/test';
 
 // Helpers shared by the browser tests: the stand-in's control surface and a stored session.
 
@@ -100,3 +100,15 @@ export const test = base.extend<{ service: Service }>({
 });
 
 export { expect };
+
+/** A horizontal mouse swipe across the middle of a box, towards the given side. */
+export async function swipe(page: Page, area: Locator, towards: 'left' | 'right') {
+  const box = (await area.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 150);
+  const [from, to] = towards === 'left' ? [box.x + box.width - 20, box.x + 20] : [box.x + 20, box.x + box.width - 20];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 3 });
+  await page.mouse.move(to, y, { steps: 3 });
+  await page.mouse.up();
+}
