@@ -5,8 +5,8 @@ import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
 import rtlcss from 'postcss-rtlcss';
 import { fileURLToPath } from 'node:url';
 
-// The sign-in screen (its layout, its page and what they import) is fetched beside the entry, so that
-// it is in by the time the router asks for it.
+// The sign-in screen (its layout, its page, what they import and their style sheets) is fetched beside
+// the entry, so that it is in by the time the router asks for it.
 function preloadFirstScreen(entries: readonly string[]): Plugin {
   return {
     name: 'preload-first-screen',
@@ -27,7 +27,9 @@ function preloadFirstScreen(entries: readonly string[]): Plugin {
           for (const next of chunk.imports) visit(next);
         };
         for (const c of chunks) if (c.facadeModuleId && entries.some((e) => c.facadeModuleId!.endsWith(e))) visit(c.fileName);
-        return [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+        const styles = new Set([...wanted].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]));
+        const link = (rel: string, file: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' as const });
+        return [...[...wanted].map((file) => link('modulepreload', file)), ...[...styles].map((file) => link('stylesheet', file))];
       },
     },
   };

@@ -9,6 +9,7 @@ import { shell } from 'src/shell';
 import MainLayout from './MainLayout.vue';
 
 const Page = defineComponent(() => () => h('div', { 'data-page': 'Dashboard' }, 'Dashboard'));
+const LoginPage = defineComponent(() => () => h('div', { 'data-page': 'Login' }, 'Sign in'));
 
 let networkChange: ((online: boolean) => void) | null = null;
 const stopNetwork = vi.fn();
@@ -18,6 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date(2030, 0, 7, 23, 59, 50));
   stopNetwork.mockReset();
+  networkChange = null;
   vi.spyOn(shell.network, 'onChange').mockImplementation((cb) => {
     networkChange = cb;
     return stopNetwork;
@@ -31,7 +33,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mountLayout(user: object | null, { isChat = false, chatPage = Page as unknown } = {}) {
+async function mountLayout(user: object | null, { isChat = false, chatPage = Page as unknown, at = '/dashboard' } = {}) {
   const store = createStore({
     modules: {
       auth: { namespaced: true, state: () => ({ user, client: { tos: true, chat: 'chat-1', props: { isChat } } }), getters: { user: (s) => s.user, client: (s) => s.client } },
@@ -39,13 +41,16 @@ async function mountLayout(user: object | null, { isChat = false, chatPage = Pag
   });
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['Dashboard', 'Timeline', 'Tracking', 'EventLog', 'Profile', 'Plans', 'Chat'].map((name) => ({
-      path: `/${name.toLowerCase()}`,
-      name,
-      component: (name === 'Chat' ? chatPage : Page) as typeof Page,
-    })),
+    routes: [
+      { path: '/login', name: 'Login', component: LoginPage },
+      ...['Dashboard', 'Timeline', 'Tracking', 'EventLog', 'Profile', 'Plans', 'Chat'].map((name) => ({
+        path: `/${name.toLowerCase()}`,
+        name,
+        component: (name === 'Chat' ? chatPage : Page) as typeof Page,
+      })),
+    ],
   });
-  await router.push('/dashboard');
+  await router.push(at);
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false });
   wrapper = mount(MainLayout, { global: { plugins: [Quasar, store, router, i18n] }, attachTo: document.body });
   await vi.dynamicImportSettled();
@@ -110,6 +115,20 @@ describe('MainLayout', () => {
     expect(signedOut.find('[data-test="offline-veil"]').exists()).toBe(false);
     expect(signedOut.find('#header').exists()).toBe(false);
     expect(signedOut.find('[data-page="Dashboard"]').exists()).toBe(true);
+  });
+
+  it('draws a page seen before sign-in without the UI kit layout, and a signed-in page inside it', async () => {
+    const w = await mountLayout(null, { at: '/login' });
+    expect(w.find('[data-page="Login"]').exists()).toBe(true);
+    expect(w.find('.q-layout').exists()).toBe(false);
+    // The network listener runs on the public pages too.
+    expect(networkChange).toBeTypeOf('function');
+
+    await w.vm.$router.push('/dashboard');
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(w.find('.q-layout [data-page="Dashboard"]').exists()).toBe(true);
+    expect(w.find('[data-page="Login"]').exists()).toBe(false);
   });
 
   it('removes its listeners and stops the date refresh when it leaves', async () => {

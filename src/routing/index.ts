@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory, type Router, type RouteLocationNorm
 import type { AppStore } from 'src/store/types';
 import { getAppVm } from 'src/lib/appContext';
 import { registerSignedInModules } from 'src/store/signedInModules';
+import { loadSignedInLayout } from 'src/layouts/signedInLayout';
 import routes, { publicRoutes } from './routes';
 import { noteRouteLeft } from './navigate';
 
@@ -55,8 +56,10 @@ export function createAppRouter(store: AppStore): Router {
   });
   router.beforeEach((to) => {
     const result = guard(store, to);
-    // A signed-in screen opens once the store holds the modules it reads.
-    if (result === true && store.getters['auth/user']) return registerSignedInModules(store).then(() => result);
+    // A signed-in screen opens once the store holds the modules it reads and its frame's code is in.
+    if (result === true && store.getters['auth/user']) {
+      return Promise.all([registerSignedInModules(store), loadSignedInLayout()]).then(() => result);
+    }
     return result;
   });
   router.afterEach((_to, from, failure) => {
@@ -76,6 +79,7 @@ export function preloadFirstScreen(router: Router, store: AppStore, hash: string
   if (!signedIn && !isPublic) target = router.resolve({ name: 'Login' });
   else if (signedIn && isPublic) target = router.resolve({ name: 'Dashboard' });
   loadRouteCode(target);
+  if (signedIn) loadSignedInLayout().catch(() => undefined);
 }
 
 /** Starts fetching the code of a route's lazy pages (once); a failed load is left to navigation. */
