@@ -2,6 +2,8 @@
 // with the UI kit draws only solid and brand glyphs, and lacks some Pro names: light, regular and
 // thin styles are drawn solid, and Pro-only names take the nearest free glyph.
 
+import { loadOnce } from './loadOnce';
+
 /** Pro-only names and the free glyph drawn in their place. */
 export const iconRenames: Readonly<Record<string, string>> = {
   'fa-ellipsis-h-alt': 'fa-ellipsis',
@@ -21,21 +23,9 @@ export function mapIcon(name: string): { icon: string } | undefined {
   return { icon: `${freeStyle} ${free}${rest}` };
 }
 
-let iconFont: Promise<void> | null = null;
-
 /**
  * Loads the icon font's style sheet (once). It holds a rule for every glyph of the font, which the
  * sign-in page, with its one icon, does without until it is drawn; signed-in screens wait for it
  * (src/store/signedInModules).
  */
-export function loadIconFont(): Promise<void> {
-  iconFont ??= import('@quasar/extras/fontawesome-v7/fontawesome-v7.css').then(
-    () => undefined,
-    (e: unknown) => {
-      // A failed fetch may be tried again by the next caller.
-      iconFont = null;
-      throw e;
-    },
-  );
-  return iconFont;
-}
+export const loadIconFont: () => Promise<void> = loadOnce(() => import('@quasar/extras/fontawesome-v7/fontawesome-v7.css').then(() => undefined));

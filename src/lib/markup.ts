@@ -3,10 +3,11 @@
 // character references, so it is shown at once; the sanitizer loads with the first text that holds
 // a tag (a signed-in client has it from the start, see src/store/signedInModules).
 
+import { loadOnce } from './loadOnce';
+
 type Sanitizer = typeof import('./sanitizer');
 
 let loaded: Sanitizer | null = null;
-let loading: Promise<Sanitizer> | null = null;
 
 /** True when a text shown as markup can only be text (it holds no "<"). */
 export function holdsNoTags(html: string): boolean {
@@ -19,8 +20,4 @@ export function sanitizerLoaded(): Sanitizer | null {
 }
 
 /** Starts loading the sanitizer (once); resolves when it is in. */
-export function loadSanitizer(): Promise<Sanitizer> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./sanitizer').then((m) => (loaded = m));
-  return loading;
-}
+export const loadSanitizer: () => Promise<Sanitizer> = loadOnce(() => import('./sanitizer').then((m) => (loaded = m)));

@@ -1,5 +1,6 @@
 import type { ActionContext, ActionTree, Store } from 'vuex';
 import type { RootState } from './types';
+import { loadOnce } from 'src/lib/loadOnce';
 
 // Store operations whose code lives in a chunk of its own (./deferred). Until that chunk is in,
 // a call waits for it; once it is in, every call runs at once, exactly as a static operation.
@@ -8,14 +9,9 @@ type Chunk = typeof import('./deferred').default;
 type ModuleName = keyof Chunk;
 
 let chunk: Chunk | null = null;
-let loading: Promise<Chunk> | null = null;
 
 /** Starts loading the operations (once); resolves when they are in. */
-export function loadDeferredActions(): Promise<Chunk> {
-  if (chunk) return Promise.resolve(chunk);
-  loading ??= import('./deferred').then((m) => (chunk = m.default));
-  return loading;
-}
+export const loadDeferredActions: () => Promise<Chunk> = loadOnce(() => import('./deferred').then((m) => (chunk = m.default)));
 
 type Handler = (this: Store<RootState>, ctx: ActionContext<unknown, RootState>, payload: unknown) => unknown;
 

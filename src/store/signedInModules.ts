@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import type { Module, Store } from 'vuex';
 import { loadSanitizer } from 'src/lib/markup';
 import { loadIconFont } from 'src/lib/icons';
+import { loadOnce } from 'src/lib/loadOnce';
 import type { RootState } from './types';
 
 // Loads and registers the signed-in modules (./signedIn). A stored session starts their load
@@ -11,23 +12,22 @@ import type { RootState } from './types';
 type Modules = typeof import('./signedIn').default;
 
 let modules: Modules | null = null;
-let loading: Promise<Modules> | null = null;
 
 function loadIconFontQuietly(): Promise<void> {
   return loadIconFont().catch((e: unknown) => console.warn('Store: icon font not loaded:', e instanceof Error ? e.message : e));
 }
 
-/** Starts loading the modules (once); resolves when they are in. */
-export function loadSignedInModules(): Promise<Modules> {
-  if (modules) return Promise.resolve(modules);
-  // Signed-in screens show markup from the service and many icons: the sanitizer and the icon font
-  // come along, so they are in at once. Icons that fail to load stop no sign-in.
-  loading ??= Promise.all([import('./signedIn'), loadSanitizer(), loadIconFontQuietly()]).then(async ([m]) => {
+/**
+ * Starts loading the modules (once); resolves when they are in. Signed-in screens show markup from
+ * the service and many icons: the sanitizer and the icon font come along, so they are in at once.
+ * Icons that fail to load stop no sign-in.
+ */
+export const loadSignedInModules: () => Promise<Modules> = loadOnce(() =>
+  Promise.all([import('./signedIn'), loadSanitizer(), loadIconFontQuietly()]).then(async ([m]) => {
     await m.dateLocaleReady;
     return (modules = m.default);
-  });
-  return loading;
-}
+  }),
+);
 
 /** The modules when their chunk is in already (a store made then holds them from the start). */
 export function signedInModulesLoaded(): Readonly<Record<string, Module<unknown, RootState>>> | null {

@@ -1,12 +1,4 @@
-// The chart library is a chunk of its own, fetched the first time a chart is drawn.
-let library: Promise<typeof import('./library')> | null = null;
+import { loadOnce } from 'src/lib/loadOnce';
 
-export function loadChartLibrary(): Promise<typeof import('./library')> {
-  if (!library) {
-    library = import('./library').catch((e: unknown) => {
-      library = null;
-      throw e;
-    });
-  }
-  return library;
-}
+// The chart library is a chunk of its own, fetched the first time a chart is drawn.
+export const loadChartLibrary: () => Promise<typeof import('./library')> = loadOnce(() => import('./library'));

@@ -1,0 +1,16 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadOnce } from './loadOnce';
+
+describe('loadOnce', () => {
+  it('loads once for every caller, and again after a failed load', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue('in');
+    const get = loadOnce(load);
+    const [a, b] = [get(), get()];
+    await expect(a).rejects.toThrow('chunk missing');
+    await expect(b).rejects.toThrow('chunk missing');
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(get()).resolves.toBe('in');
+    await expect(get()).resolves.toBe('in');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
