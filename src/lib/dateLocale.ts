@@ -5,11 +5,18 @@
 /** English is built into dayjs; src/lib/dates loads each of the others on first use. */
 export const dateLocales: readonly string[] = ['en', 'en-gb', 'ru', 'et', 'fi', 'sv', 'de', 'fr', 'it', 'es', 'ar'];
 
-type Apply = (code: string) => Promise<void>;
+/** What the date library lends this module once it is in. */
+export interface DateLibrary {
+  /** Makes a locale the global one: at once when it is loaded, else once it has arrived. */
+  apply(code: string): Promise<void>;
+  /** Fetches a locale without making it the global one (a failed fetch is written to the console). */
+  load(code: string): Promise<void>;
+  /** The locale in force. */
+  inForce(): string;
+}
 
 let wanted: string | null = null;
-let apply: Apply | null = null;
-let current: (() => string) | null = null;
+let library: DateLibrary | null = null;
 
 /**
  * Makes a date locale the global one; an empty or unknown code leaves the locale as it is.
@@ -17,23 +24,31 @@ let current: (() => string) | null = null;
  */
 export function setDateLocale(code: string | null | undefined): Promise<void> {
   if (!code || !dateLocales.includes(code)) return Promise.resolve();
-  if (!apply) {
+  if (!library) {
     wanted = code;
     return Promise.resolve();
   }
-  return apply(code);
+  return library.apply(code);
+}
+
+/**
+ * Fetches a date locale, so that a later `setDateLocale` of it takes over at once. Before the date
+ * library is in there is nothing to fetch: the library takes up the chosen locale as it loads.
+ */
+export function loadDateLocale(code: string | null | undefined): Promise<void> {
+  if (!code || !dateLocales.includes(code) || !library) return Promise.resolve();
+  return library.load(code);
 }
 
 /** The date locale in force: the date library's once it is in, else the one chosen for it. */
 export function currentDateLocale(): string {
-  return current ? current() : (wanted ?? 'en');
+  return library ? library.inForce() : (wanted ?? 'en');
 }
 
 /** Called once by the date library as it loads; resolves when the chosen locale is in place. */
-export function attachDateLibrary(applyLocale: Apply, inForce: () => string): Promise<void> {
-  apply = applyLocale;
-  current = inForce;
+export function attachDateLibrary(attached: DateLibrary): Promise<void> {
+  library = attached;
   const code = wanted;
   wanted = null;
-  return code ? applyLocale(code) : Promise.resolve();
+  return code ? attached.apply(code) : Promise.resolve();
 }

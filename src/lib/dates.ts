@@ -39,23 +39,26 @@ let wantedLocale = 'en';
 
 export { setDateLocale } from './dateLocale';
 
-function applyDateLocale(code: string | null | undefined): Promise<void> {
-  if (!code || !dateLocales.includes(code)) return Promise.resolve();
+function loadDateLocale(code: string): Promise<void> {
+  if (loadedLocales.has(code)) return Promise.resolve();
+  return localeLoaders[code]()
+    .then(() => void loadedLocales.add(code))
+    .catch((e: unknown) => console.warn('Dates: locale not loaded', code, e instanceof Error ? e.message : e));
+}
+
+function applyDateLocale(code: string): Promise<void> {
   wantedLocale = code;
   if (loadedLocales.has(code)) {
     dayjs.locale(code);
     return Promise.resolve();
   }
-  return localeLoaders[code]()
-    .then(() => {
-      loadedLocales.add(code);
-      if (wantedLocale === code) dayjs.locale(code);
-    })
-    .catch((e: unknown) => console.warn('Dates: locale not loaded', code, e instanceof Error ? e.message : e));
+  return loadDateLocale(code).then(() => {
+    if (wantedLocale === code && loadedLocales.has(code)) dayjs.locale(code);
+  });
 }
 
 /** Resolves once the locale chosen before this module loaded is in place. */
-export const dateLocaleReady: Promise<void> = attachDateLibrary(applyDateLocale, () => dayjs.locale());
+export const dateLocaleReady: Promise<void> = attachDateLibrary({ apply: applyDateLocale, load: loadDateLocale, inForce: () => dayjs.locale() });
 
 export { currentDateLocale } from './dateLocale';
 

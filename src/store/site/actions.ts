@@ -1,6 +1,6 @@
 import type { ActionTree } from 'vuex';
 import { catalogueFor, dateLocaleFor, isAppLanguage, uiPackFor } from 'src/lib/languages';
-import { currentDateLocale, setDateLocale } from 'src/lib/dateLocale';
+import { loadDateLocale, setDateLocale } from 'src/lib/dateLocale';
 import { loadUiPack } from 'src/lib/uiPacks';
 import { getTranslator } from 'src/lib/appContext';
 import { defaultLanguage } from 'src/settings';
@@ -10,10 +10,6 @@ import { storedLanguage } from './mutations';
 
 // The switch that was asked for last; an earlier one still loading gives way to it.
 let latestSwitch = 0;
-// The date locale of the language last switched to (null before the first switch), and the
-// switch that last asked the date library for a locale.
-let appliedDateLocale: string | null = null;
-let dateTurn = 0;
 
 const actions: ActionTree<SiteState, RootState> = {
   /**
@@ -32,20 +28,13 @@ const actions: ActionTree<SiteState, RootState> = {
     // The translator starts on "en", which names no catalogue: until the first switch is through,
     // the texts are the English ones, as the UI kit and the dates start in English.
     if (translator?.locale() === defaultLanguage) translator.setLocale(catalogueFor(defaultLanguage));
-    const before = appliedDateLocale ?? currentDateLocale();
-    Promise.all([translator?.ready(catalogueFor(code)), loadUiPack(uiPackFor(code))])
+    Promise.all([translator?.ready(catalogueFor(code)), loadUiPack(uiPackFor(code)), loadDateLocale(dateLocale)])
       .then(async ([, pack]) => {
+        // The date library may have come in meanwhile (a sign-in): its locale is fetched then.
+        await loadDateLocale(dateLocale);
         if (turn !== latestSwitch) return;
-        dateTurn = turn;
-        await setDateLocale(dateLocale);
-        if (turn !== latestSwitch) {
-          // A later switch is still loading its texts: until it is done, the dates keep the
-          // language the texts are in.
-          const keep = appliedDateLocale ?? before;
-          if (dateTurn === turn && currentDateLocale() !== keep) await setDateLocale(keep);
-          return;
-        }
-        appliedDateLocale = currentDateLocale();
+        // Everything is in: the dates, the texts and the UI kit change over in the same moment.
+        void setDateLocale(dateLocale);
         translator?.setLocale(catalogueFor(code));
         if (pack) commit('setInternalLanguage', { language: pack, vm });
         commit('languageApplied', { lang: dateLocale });
