@@ -129,8 +129,7 @@ const dayMs = 86_400_000;
 function columnDays(series: SeriesDescription[], description: ChartDescription): { min?: number; max?: number } {
   const xs = new Set<number>();
   for (const s of series) {
-    const k = kindOf(description, s);
-    if (k !== 'column' && k !== '3dcolumn') continue;
+    if (libraryType(kindOf(description, s)) !== 'bar') continue;
     for (const p of s.data) {
       const x = Array.isArray(p) ? p[0] : typeof p === 'object' ? p.x : undefined;
       if (typeof x === 'number' && Number.isFinite(x)) xs.add(x);
@@ -172,10 +171,7 @@ export function toChartConfig(description: ChartDescription, context: DrawingCon
     : null;
   const markers = description.plotOptions?.markers;
   const place = type === 'pie' ? piePlace(description) : null;
-  const columns = series.some((s) => {
-    const k = kindOf(description, s);
-    return k === 'column' || k === '3dcolumn';
-  });
+  const columns = series.some((s) => libraryType(kindOf(description, s)) === 'bar');
 
   const datasets = series.map((s, i): ChartDataset => {
     const seriesKind = kindOf(description, s);
@@ -195,7 +191,7 @@ export function toChartConfig(description: ChartDescription, context: DrawingCon
       const sliceColours = s.data.map((p, j) => (typeof p === 'object' && !Array.isArray(p) && p.color) || s.colors?.[j] || colours[j % colours.length]);
       return { ...base, data: s.data.map(yValue), backgroundColor: sliceColours, borderColor: '#ffffff', borderWidth: 1, ...(place ? { radius: place.radius } : {}) } as ChartDataset;
     }
-    if (seriesKind === 'column' || seriesKind === '3dcolumn') {
+    if (libraryType(seriesKind) === 'bar') {
       return { ...base, type: 'bar', backgroundColor: colour, borderColor: colour, borderWidth: 0 } as ChartDataset;
     }
     return {
