@@ -80,6 +80,17 @@ test.describe('results history', () => {
     });
   }
 
+  test('in Arabic the table\'s days read day/month, without the year or a separator after it', async ({ page, service }) => {
+    await service.sessionIn(accounts.anna, 'ar');
+    await openSummary(page, service, accounts.anna);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const dialog = await openMove(page, 'Bench press');
+    const dayMonth = (d: string) => `${Number(d.slice(8, 10))}/${Number(d.slice(5, 7))}`;
+    const days = [seedDay(-14), seedDay(-7), seedDay()];
+    const shown = await dialog.locator('tr[data-date] [data-test="day"]').allTextContents();
+    expect(shown.map((text) => text.replace(/[\u200e\u200f\u061c]/g, '').trim())).toEqual(days.map(dayMonth));
+  });
+
   const tooltips = [
     { language: 'sv', account: siteClients.lisa, tonnage: /^Tonnage: 2\u00a0500$/, shown: '2 500' },
     { language: 'en', account: accounts.anna, tonnage: /^Tonnage: 2,500$/, shown: '2,500' },

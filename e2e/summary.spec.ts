@@ -80,6 +80,26 @@ test.describe('workout summary', () => {
     await expect(row('Bench press').locator('[data-test="rate"]')).toHaveText('61.1%');
   });
 
+  test('a move found twice shows the same figures on both its rows: those of its first occurrence', async ({ page, service }) => {
+    const session = await service.session(anna);
+    const day = seedDay();
+    // The sets table saves a repeated move's results at its first position.
+    const saved = await page.request.post(`${session.site.api}/results/${anna.id}`, {
+      data: { exercise: 3006, date: day, movePos: 0, seriesPos: 0, reps: '9', weights: '7', notes: null, pseudo: false },
+      headers: { Authorization: `Bearer ${session.login.token}` },
+    });
+    expect(saved.ok()).toBe(true);
+    await prepare(page, session);
+    await page.goto(`#/exercise/3006/${day}/summary`);
+    const rows = page.locator('[data-test="move-row"]');
+    await expect(rows).toHaveCount(3);
+    // Today's 7 against 5 the week before.
+    for (const n of [0, 2]) {
+      await expect(rows.nth(n).locator('[data-test="set-weights"]')).toHaveText(['7', '-']);
+      await expect(rows.nth(n).locator('[data-test="rate"]')).toHaveText('40.0%');
+    }
+  });
+
   test('a failed save says why and shows the value the service holds', async ({ page, service }) => {
     await openSummary(page, service, anna);
     await service.fail({ method: 'PUT', path: `/site/api/exercises/${workouts.strength}/date/mood`, status: 500, message: 'Mood not saved' });

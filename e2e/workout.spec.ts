@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, prepare, shownPage, accounts, type Service } from './support';
 import { expectAccessible } from './a11y';
+import { drawnWords } from './screen-support';
 import { localDay } from './realtime-support';
 
 // Logging a workout against the stand-in: the walk through plain moves and pattern runs, the
@@ -228,9 +229,10 @@ test.describe('workout walk', () => {
 test.describe('a move at two positions', () => {
   const field = (page: Page, kind: 'reps' | 'weights', n: number) => page.locator(`[data-field="${kind}-${n}"]`).locator('xpath=descendant-or-self::input');
   const results = async (service: Service) => (await service.site('POST', `/results/${accounts.anna.id}`)).map((r) => r.body);
+  const position = (page: Page) => page.locator('[data-test="move-position"]');
 
   for (const language of ['en', 'ar']) {
-    test(`both tiles open the first occurrence; its sets and its done mark are the ones saved (${language})`, async ({ page, service }) => {
+    test(`is walked at each position to the finish; its results are the first occurrence's (${language})`, async ({ page, service }) => {
       await page.clock.install();
       await prepare(page, await service.sessionIn(accounts.anna, language));
       await page.goto(`#/exercise/${pushPull}/${today}`);
@@ -238,16 +240,30 @@ test.describe('a move at two positions', () => {
       const tiles = page.locator('[data-test="move-tile"]');
       await expect(tiles).toHaveCount(3);
 
-      // The second occurrence's tile opens the first occurrence's page.
+      // The third tile opens the third position, the last: the finish shows in place of next.
       await tiles.nth(2).getByRole('button', { name: 'Push-up', exact: true }).click();
       await onMove(page, 41, 'Push-up');
-      await expect(page).not.toHaveURL(/\?pos=/);
-      await expect(page.locator('[data-test="move-position"]')).toHaveText(/ 1\/3$/);
+      await expect(position(page)).toHaveText(/ 3\/3$/);
+      await expect(page).toHaveURL(/\?pos=2$/);
+      await expect(header(page).locator('[data-test="finish"]')).toBeVisible();
+      await expect(next(page)).toHaveCount(0);
+      await page.goBack();
+
+      await page.locator('[data-test="start"]').click();
+      await onMove(page, 41, 'Push-up');
+      await expect(position(page)).toHaveText(/ 1\/3$/);
+      await next(page).click();
+      await onMove(page, 42, 'Bent-over row');
+      await expect(position(page)).toHaveText(/ 2\/3$/);
+      await next(page).click();
+      await onMove(page, 41, 'Push-up');
+      await expect(position(page)).toHaveText(/ 3\/3$/);
+      await expect(next(page)).toHaveCount(0);
+      await expectAccessible(page, screenOnly);
+
+      // The second occurrence shows and saves the results of the first.
       await page.locator('[data-test="tab-reps"]').click();
       await expect(page.locator('[data-test="previous-result"]')).toHaveText(['10 x 5', 'body']);
-      await expectAccessible(page, screenOnly);
-      // Typed numbers keep their left-to-right order, also in right-to-left text.
-      await expect(field(page, 'weights', 0)).toHaveCSS('direction', 'ltr');
       await field(page, 'reps', 0).fill('9');
       await field(page, 'weights', 0).fill('7');
       await field(page, 'weights', 0).press('Enter');
@@ -257,28 +273,57 @@ test.describe('a move at two positions', () => {
       expect(saved.length).toBeGreaterThan(0);
       for (const body of saved) expect(body).toMatchObject({ exercise: pushPull, date: today, movePos: 0, seriesPos: 0, reps: '9', weights: '7' });
 
-      // Next from the move between them leads to the same page again: the first occurrence.
-      await page.goto(`#/exercise/${pushPull}/${today}/move/42`);
+      // Previous from the last position goes back to the second.
+      await previous(page).click();
       await onMove(page, 42, 'Bent-over row');
+      await expect(position(page)).toHaveText(/ 2\/3$/);
       await next(page).click();
-      await onMove(page, 41, 'Push-up');
-      await expect(page.locator('[data-test="move-position"]')).toHaveText(/ 1\/3$/);
-      await page.locator('[data-test="tab-reps"]').click();
-      await expect(field(page, 'reps', 0)).toHaveValue('9');
-      await expect(field(page, 'weights', 0)).toHaveValue('7');
+      await expect(position(page)).toHaveText(/ 3\/3$/);
+      await header(page).locator('[data-test="finish"]').click();
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'ExerciseSummary');
 
-      // A move is done per move id: the toggle of one tile marks both.
-      await page.goto(`#/exercise/${pushPull}/${today}`);
-      const toggles = page.locator('[data-test="move-done"]');
-      await expect(toggles).toHaveCount(3);
-      await expect(toggles.nth(0)).toHaveAttribute('aria-pressed', 'false');
-      await toggles.nth(2).click();
-      await expect(toggles.nth(0)).toHaveAttribute('aria-pressed', 'true');
-      await expect(toggles.nth(2)).toHaveAttribute('aria-pressed', 'true');
-      const moveDone = (await sitePuts(service)).filter((r) => r.path.includes('/date/move/'));
-      expect(moveDone.map((r) => r.path)).toEqual([`/exercises/${pushPull}/date/move/42`, `/exercises/${pushPull}/date/move/41`]);
+      // The move is done once per move id: finishing at the second occurrence sends no move done again.
+      const client = accounts.anna.id;
+      expect(await sitePuts(service)).toEqual([
+        { method: 'PUT', path: `${workoutPath(pushPull)}/date/move/41`, body: { client, date: today, completion: localDay() } },
+        { method: 'PUT', path: `${workoutPath(pushPull)}/date/move/42`, body: { client, date: today, completion: localDay() } },
+        { method: 'PUT', path: `${workoutPath(pushPull)}/date`, body: { client, date: today, completion: localDay() } },
+        { method: 'PUT', path: `${workoutPath(pushPull)}/date/duration`, body: { client, date: today, duration: 1 } },
+      ]);
+
     });
   }
+
+  test('a move is done per move id: the toggle of one tile marks both', async ({ page, service }) => {
+    await signedIn(page, service, `#/exercise/${pushPull}/${today}`);
+    const toggles = page.locator('[data-test="move-done"]');
+    await expect(toggles).toHaveCount(3);
+    await expect(toggles.nth(0)).toHaveAttribute('aria-pressed', 'false');
+    await toggles.nth(2).click();
+    await expect(toggles.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(toggles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+    const moveDone = (await sitePuts(service)).filter((r) => r.path.includes('/date/move/'));
+    expect(moveDone.map((r) => r.path)).toEqual([`/exercises/${pushPull}/date/move/41`]);
+  });
+});
+
+test.describe('pattern page', () => {
+  test('each tile of the run carries its done toggle, and a toggle there marks the move', async ({ page, service }) => {
+    await signedIn(page, service, `#/exercise/${lowerBody}/${today}/pattern/71?pos=1`);
+    await expect(page.locator('[data-test="pattern-name"]')).toHaveText('Leg superset');
+    const tiles = page.locator('[data-page="ExercisePattern"] [data-test="move-tile"]');
+    await expect(tiles).toHaveCount(2);
+    const toggles = tiles.locator('[data-test="move-done"]');
+    await expect(toggles).toHaveCount(2);
+    await expectAccessible(page, screenOnly);
+    await toggles.nth(1).click();
+    await expect(toggles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    expect((await sitePuts(service)).map((r) => r.path)).toEqual([`${workoutPath(lowerBody)}/date/move/13`]);
+    // A tile still opens its move, at its position.
+    await tiles.nth(1).getByRole('button', { name: 'Step-up', exact: true }).click();
+    await onMove(page, 13, 'Step-up');
+    await expect(page.locator('[data-test="move-position"]')).toHaveText('Exercise 3/7');
+  });
 });
 
 test.describe('sets table and rest timer', () => {
@@ -318,6 +363,50 @@ test.describe('sets table and rest timer', () => {
     expect(await results(service)).toEqual([first, { ...first, seriesPos: 1, reps: null, weights: '50' }]);
     await expect(page.getByText('Saved Successfully!')).toHaveCount(0);
   });
+
+  async function openSetsIn(page: Page, service: Service, language: string) {
+    await prepare(page, await service.sessionIn(accounts.anna, language));
+    await page.goto(`#/exercise/${lowerBody}/${today}/move/11`);
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+    await page.locator('[data-test="tab-reps"]').click();
+    const table = page.locator('[data-test="reps-table"]');
+    await expect(table.locator('[data-test="previous-result"]')).toHaveText(['10 x 40', '8 x 45', '55 kg']);
+    // Once the panel has slid in, the table lies within the phone's width.
+    const width = page.viewportSize()!.width;
+    await expect.poll(async () => {
+      const box = (await table.boundingBox())!;
+      return box.x >= 0 && box.x + box.width <= width;
+    }).toBe(true);
+    return table;
+  }
+
+  for (const language of ['de', 'ar']) {
+    test(`at 390 px in ${language} the heads break only between words and no target or earlier result wraps`, async ({ page, service }) => {
+      const table = await openSetsIn(page, service, language);
+      const heads = table.locator('thead th');
+      for (let i = 0; i < (await heads.count()); i++) {
+        const { words } = await drawnWords(heads.nth(i));
+        expect(words.filter((w) => w.broken).map((w) => w.word)).toEqual([]);
+      }
+      // "Previous workout" takes the two lines it is written on.
+      expect((await drawnWords(heads.nth(2))).lines).toBeLessThanOrEqual(2);
+      for (const value of await table.locator('[data-test="previous-result"], [data-test="target"]').all()) {
+        expect((await drawnWords(value)).lines, await value.innerText()).toBe(1);
+      }
+      await expectAccessible(page, screenOnly);
+    });
+  }
+
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} targets and earlier results ("10 x 40", "55 kg") read left to right`, async ({ page, service }) => {
+      const table = await openSetsIn(page, service, language);
+      for (const value of await table.locator('[data-test="previous-result"], [data-test="target"]').all()) {
+        const { words } = await drawnWords(value);
+        const lefts = words.map((w) => w.left);
+        expect(lefts, words.map((w) => w.word).join(' ')).toEqual([...lefts].sort((a, b) => a - b));
+      }
+    });
+  }
 
   test('refuses an empty pair and words; a failed save keeps what was typed and says why', async ({ page, service }) => {
     await openSets(page, service);

@@ -68,10 +68,10 @@ export function hasPattern(move: Pick<MoveRecord, 'pattern'> | undefined): boole
 
 /**
  * The index of the first move with this id. The service keys a move's results, its done dates
- * and its notes by this occurrence, so a move found twice in a workout is always shown and saved
- * as its first occurrence.
+ * and its notes by this occurrence, so a move found twice in a workout shows and saves those of
+ * its first occurrence at either position.
  */
-export function firstMovePos(record: Pick<ExerciseRecord, 'moves'>, moveId: number): number {
+export function firstMovePos(record: { moves: readonly Pick<MoveRecord, 'moveId'>[] }, moveId: number): number {
   return record.moves.findIndex((m) => m.moveId === moveId);
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import 'src/lib/dates';
 import type { MoveRecord, ResultRecord } from 'src/types';
 import { hasPoints, hasWeights, oneRepMax, oneRepMaxEstimate, repsChartDescription, resultsTableRows, tonnage, withoutYear } from './results';
 
@@ -97,5 +99,27 @@ describe('withoutYear', () => {
     ['24/05/2026', '24/05'],
     ['2026-05-24', '05-24'],
     ['24. 5. 2026', '24. 5'],
+    ['24/\u200f5/\u200f2026', '24/\u200f5'],
   ])('%s → %s', (text, expected) => expect(withoutYear(text)).toBe(expected));
+
+  // The short date of every app language, as the date library writes it, keeps day and month only.
+  const bidiMarks = /[\u200e\u200f\u061c]/g;
+  it.each([
+    ['en', '12/17'],
+    ['ru', '17.12'],
+    ['et', '17.12'],
+    ['fi', '17.12'],
+    ['sv', '12-17'],
+    ['de', '17.12'],
+    ['fr', '17/12'],
+    ['it', '17/12'],
+    ['es', '17/12'],
+    ['ar', '17/12'],
+  ])('17 December in %s reads %s', async (locale, expected) => {
+    if (locale !== 'en') await import(`dayjs/locale/${locale}.js`);
+    const shown = withoutYear(dayjs('2026-12-17').locale(locale).format('l'));
+    expect(shown.replace(bidiMarks, '')).toBe(expected);
+    expect(shown).toMatch(/^[\u200e\u200f\u061c]*\d/);
+    expect(shown).toMatch(/\d$/);
+  });
 });

@@ -227,8 +227,9 @@ export function resultsTableRows(move: MoveRecord, dates: ReadonlyArray<{ date: 
 
 /**
  * A short numeric date ("l" of the date locale) without its year: the first four-digit number goes
- * together with the separators ("/", ".", "-", blank, ",") right before and after it.
+ * together with the separators ("/", ".", "-", blank, ",") right before and after it, and with the
+ * direction marks that right-to-left formats put around their separators ("17/\u200f12/\u200f2026").
  */
 export function withoutYear(text: string): string {
-  return text.replace(/[/.\-, ]*\d{4}[/.\-, ]*/, '');
+  return text.replace(/[/.\-, \u200e\u200f\u061c]*\d{4}[/.\-, \u200e\u200f\u061c]*/, '');
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { moveNext, movePrevious, patternNext, patternPrevious, runPositions, runStart, startStep, tileStep } from './walk';
+import { moveNext, movePrevious, patternNext, patternPrevious, runPositions, runStart, shownPos, startStep, stepRoute, tileStep } from './walk';
 
 // Moves by pattern: two runs of pattern 7 separated by a plain move, then a run of 8.
 const walk = [0, 7, 7, 0, 7, 7, 8, 8, 0].map((pattern, i) => ({ pattern, moveId: 100 + i }));
-// A move (id 5) at two positions: its tiles both open the first occurrence.
+// A move (id 5) at two positions: it is walked at each of them.
 const repeated = [{ moveId: 5, pattern: 0 }, { moveId: 6, pattern: 0 }, { moveId: 5, pattern: 0 }];
 const startsInRun = [7, 7, 0].map((pattern) => ({ pattern }));
 
@@ -18,7 +18,10 @@ describe('the walk through a workout', () => {
     ['start, no moves', startStep([]), null],
     ['tile at a run start', tileStep(walk, 4), pattern(4, 7)],
     ['tile inside a run', tileStep(walk, 5), move(5)],
-    ['tile of a repeated move', tileStep(repeated, 2), move(0)],
+    ['tile of a repeated move', tileStep(repeated, 2), move(2)],
+    ['next from the move between the two', moveNext(repeated, 1), move(2)],
+    ['next from the second occurrence (the last move)', moveNext(repeated, 2), null],
+    ['previous from the second occurrence', movePrevious(repeated, 2), move(1)],
     ['next into the first run', moveNext(walk, 0), pattern(1, 7)],
     ['next inside a run', moveNext(walk, 1), move(2)],
     ['next out of a run to a plain move', moveNext(walk, 2), move(3)],
@@ -47,5 +50,29 @@ describe('the walk through a workout', () => {
   ])('run of a pattern page: %s', (_label, id, pos, start, positions) => {
     expect(runStart(walk, id, pos)).toBe(start);
     expect(runPositions(walk, start)).toEqual(positions);
+  });
+
+  it('a step\'s route names the move and carries its position', () => {
+    expect(stepRoute({ page: 'move', pos: 2 }, 3006, '2026-12-17', repeated)).toEqual({
+      name: 'ExerciseMove',
+      params: { id: '3006', date: '2026-12-17', move: '5' },
+      query: { pos: '2' },
+    });
+    expect(stepRoute({ page: 'pattern', pos: 4, pattern: 7 }, 3002, '2026-12-17', walk)).toEqual({
+      name: 'ExercisePattern',
+      params: { id: '3002', date: '2026-12-17', pat: '7' },
+      query: { pos: '4' },
+    });
+    expect(stepRoute({ page: 'workout' }, 3002, '2026-12-17', walk)).toEqual({ name: 'Exercise', params: { id: '3002', date: '2026-12-17' } });
+  });
+
+  it.each([
+    ['the route\'s position of the move', 5, 2, 2],
+    ['no position: the first occurrence', 5, null, 0],
+    ['a position holding another move: the first occurrence', 5, 1, 0],
+    ['a position past the moves: the first occurrence', 5, 9, 0],
+    ['a move the workout lacks', 7, 0, -1],
+  ])('the position a move page shows: %s', (_label, moveId, pos, expected) => {
+    expect(shownPos(repeated, moveId, pos)).toBe(expected);
   });
 });

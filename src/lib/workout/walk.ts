@@ -1,6 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router';
 import type { MoveRecord } from 'src/types';
-import { hasPattern } from './records';
+import { firstMovePos, hasPattern } from './records';
 
 // The walk through a workout: moves in order, a pattern page before the first move of each run
 // (a longest stretch of consecutive moves with the same pattern).
@@ -30,10 +30,9 @@ export function startStep(moves: Moves): WalkStep | null {
   return moves.length ? enter(moves, 0) : null;
 }
 
-/** A tile of the workout page; a move found twice opens as its first occurrence. */
-export function tileStep(moves: readonly Pick<MoveRecord, 'pattern' | 'moveId'>[], pos: number): WalkStep {
-  const first = moves.findIndex((m) => m.moveId === moves[pos]?.moveId);
-  return enter(moves, first < 0 ? pos : first);
+/** A tile of the workout page: the move at the tile's position (through its pattern page when it starts a run). */
+export function tileStep(moves: Moves, pos: number): WalkStep {
+  return enter(moves, pos);
 }
 
 export function moveNext(moves: Moves, pos: number): WalkStep | null {
@@ -68,10 +67,23 @@ export function patternPrevious(start: number): WalkStep {
   return start < 1 ? workout : { page: 'move', pos: start - 1 };
 }
 
-/** The route of a step of the walk through the workout `id` on `date`. */
+/**
+ * The route of a step of the walk through the workout `id` on `date`. A move page carries its
+ * position as well as its move id: a move found twice in a workout is walked at each position.
+ */
 export function stepRoute(step: WalkStep, id: string | number, date: string, moves: readonly Pick<MoveRecord, 'moveId'>[]): RouteLocationRaw {
   const params = { id: String(id), date };
   if (step.page === 'workout') return { name: 'Exercise', params };
-  if (step.page === 'pattern') return { name: 'ExercisePattern', params: { ...params, pat: String(step.pattern) }, query: { pos: String(step.pos) } };
-  return { name: 'ExerciseMove', params: { ...params, move: String(moves[step.pos].moveId) } };
+  const query = { pos: String(step.pos) };
+  if (step.page === 'pattern') return { name: 'ExercisePattern', params: { ...params, pat: String(step.pattern) }, query };
+  return { name: 'ExerciseMove', params: { ...params, move: String(moves[step.pos].moveId) }, query };
+}
+
+/**
+ * The position a move page shows: the route's position when the move stands there, else the
+ * move's first occurrence (a link that names the move alone); -1 when the workout lacks the move.
+ */
+export function shownPos(moves: readonly Pick<MoveRecord, 'moveId'>[], moveId: number, pos: number | null): number {
+  if (pos !== null && moves[pos]?.moveId === moveId) return pos;
+  return firstMovePos({ moves }, moveId);
 }
