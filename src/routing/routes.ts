@@ -1,5 +1,15 @@
 import type { RouteRecordRaw } from 'vue-router';
 
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The page loads what its new params name by itself; it is kept when only they change. */
+    followsParams?: boolean;
+  }
+}
+
+/** Pages that keep their instance when their params change. */
+const followsParams = { followsParams: true };
+
 /** Routes a signed-out user may see. */
 export const publicRoutes: readonly string[] = ['Login', 'LostPassword', 'Signup'];
 
@@ -18,9 +28,9 @@ const routes: RouteRecordRaw[] = [
       { path: 'files', name: 'Files', component: () => import('src/pages/PageFiles.vue') },
       { path: 'chat', name: 'Chat', component: () => import('src/pages/PageChat.vue') },
       { path: 'chat-old', name: 'ChatOld', component: () => import('src/pages/PageChatOld.vue') },
-      { path: 'exercise/:id/:date', name: 'Exercise', component: () => import('src/pages/PageExercise.vue') },
-      { path: 'exercise/:id/:date/move/:move', name: 'ExerciseMove', component: () => import('src/pages/PageExerciseMove.vue') },
-      { path: 'exercise/:id/:date/pattern/:pat', name: 'ExercisePattern', component: () => import('src/pages/PageExercisePattern.vue') },
+      { path: 'exercise/:id/:date', name: 'Exercise', component: () => import('src/pages/PageExercise.vue'), meta: followsParams },
+      { path: 'exercise/:id/:date/move/:move', name: 'ExerciseMove', component: () => import('src/pages/PageExerciseMove.vue'), meta: followsParams },
+      { path: 'exercise/:id/:date/pattern/:pat', name: 'ExercisePattern', component: () => import('src/pages/PageExercisePattern.vue'), meta: followsParams },
       { path: 'exercise/:id/:date/summary', name: 'ExerciseSummary', component: () => import('src/pages/PageExerciseSummary.vue') },
       { path: 'diet-day/:id/:date', name: 'DietDay', component: () => import('src/pages/PageDietDay.vue') },
       { path: 'profile', name: 'Profile', component: () => import('src/pages/PageProfile.vue') },
@@ -28,7 +38,7 @@ const routes: RouteRecordRaw[] = [
       { path: 'help', name: 'Help', component: () => import('src/pages/PageHelp.vue') },
       { path: 'chat/group/:id', name: 'ChatGroup', component: () => import('src/pages/PageChatGroup.vue') },
       { path: 'group/:id', name: 'Group', component: () => import('src/pages/PageGroup.vue') },
-      { path: 'weekly-summary/:date', name: 'WeeklySummary', component: () => import('src/pages/PageWeeklySummary.vue') },
+      { path: 'weekly-summary/:date', name: 'WeeklySummary', component: () => import('src/pages/PageWeeklySummary.vue'), meta: followsParams },
       { path: 'empty', name: 'Empty', component: () => import('src/pages/PageEmpty.vue') },
       { path: 'lost-password', name: 'LostPassword', component: () => import('src/pages/PageLostPassword.vue') },
     ],

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from 'src/store/test-support';
-import { currentSocket, disconnectSocket, installSocketClient, openSocket, sendJson, socketAddress } from './socket';
+import { currentSocket, disconnectSocket, installSocketClient, openSocket, sendJson, socketAddress, whenSocketOpen } from './socket';
 
 let dispatch: ReturnType<typeof vi.fn<(type: string, payload?: unknown) => unknown>>;
 let commit: ReturnType<typeof vi.fn<(type: string, payload?: unknown) => void>>;
@@ -47,6 +47,24 @@ describe('websocket client', () => {
     socket.close();
     expect(currentSocket()).toBeNull();
     expect(sendJson({ action: 'x' })).toBe(false);
+  });
+
+  it('runs what waits for an open socket once, when the socket in use opens, or at once when it is open', () => {
+    const first = vi.fn(() => sendJson({ action: 'setSeen' }));
+    whenSocketOpen(first);
+    const replaced = openSocket('ws://old') as unknown as FakeSocket;
+    const socket = openSocket('ws://x') as unknown as FakeSocket;
+    replaced.open();
+    expect(first).not.toHaveBeenCalled();
+    socket.open();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(socket.sent).toEqual([{ action: 'setSeen' }]);
+    const later = vi.fn();
+    whenSocketOpen(later);
+    expect(later).toHaveBeenCalledTimes(1);
+    socket.close();
+    (openSocket('ws://y') as unknown as FakeSocket).open();
+    expect(first).toHaveBeenCalledTimes(1);
   });
 
   it('a disconnected socket runs the given close handling and delivers nothing more', () => {

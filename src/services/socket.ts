@@ -20,6 +20,8 @@ const OPEN = 1;
 
 let current: WebSocket | null = null;
 const silenced = new WeakSet<WebSocket>();
+/** What waits for a socket to open, run once the next one does. */
+const openWaiters = new Set<() => void>();
 
 /** The gateway address of one client. */
 export function socketAddress(uuid: string): string {
@@ -59,6 +61,20 @@ function deliver(data: unknown): void {
 /** Opens a socket; it becomes the one in use. Its open, error and close handling may be replaced. */
 export function openSocket(address: string): WebSocket {
   const socket = new WebSocket(address);
+  // Listening before the open handling below: what waited goes out before the connection's own
+  // first requests (the unseen list then already leaves out an event marked seen).
+  socket.addEventListener('open', () => {
+    if (current !== socket) return;
+    const waiting = [...openWaiters];
+    openWaiters.clear();
+    for (const run of waiting) {
+      try {
+        run();
+      } catch (e) {
+        console.warn('Websocket: a step waiting for the socket failed:', describeFailure(e));
+      }
+    }
+  });
   socket.onopen = (e) => socketReceiver()?.commit('SOCKET_ONOPEN', e);
   socket.onerror = (e) => socketReceiver()?.commit('SOCKET_ONERROR', e);
   socket.onclose = (e) => socketReceiver()?.commit('SOCKET_ONCLOSE', e);
@@ -70,6 +86,12 @@ export function openSocket(address: string): WebSocket {
   });
   current = socket;
   return socket;
+}
+
+/** Runs `then` once a socket is open: at once when the one in use is, else when the next one opens. */
+export function whenSocketOpen(then: () => void): void {
+  if (current?.readyState === OPEN) then();
+  else openWaiters.add(then);
 }
 
 /**

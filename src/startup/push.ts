@@ -6,6 +6,7 @@ import { api, describeFailure, http } from 'src/services/http';
 import { resolveNotificationTarget } from 'src/lib/notifications';
 import { isBrowserAddress } from 'src/lib/linkAddresses';
 import { openRoute } from 'src/routing/navigate';
+import { whenSocketOpen } from 'src/services/socket';
 import type { EventLogEntry } from 'src/types';
 
 export interface PushContext {
@@ -23,6 +24,29 @@ function parseJson(text: unknown): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Where a tapped event leads. A group message names its group by chat: when the store does not
+ * hold that group yet (a tap that starts the app comes before the groups have loaded), the groups
+ * are fetched first.
+ */
+async function tapTarget({ store, vm }: PushContext, entry: EventLogEntry) {
+  const event = { type: entry.type, meta: (entry.meta ? parseJson(entry.meta) : []) as EventLogEntry['meta'] };
+  let groupMissing = false;
+  const target = resolveNotificationTarget(event, (channel) => {
+    const group = store.getters['groups/groupByChat']?.(channel);
+    if (!group) groupMissing = true;
+    return group;
+  });
+  if (target || !groupMissing) return target;
+  try {
+    await store.dispatch('groups/getGroups', { vm });
+  } catch (e) {
+    console.warn('Push: groups not loaded:', describeFailure(e));
+    return null;
+  }
+  return resolveNotificationTarget(event, (channel) => store.getters['groups/groupByChat']?.(channel));
 }
 
 async function handleTap(ctx: PushContext, action: PushAction): Promise<void> {
@@ -44,13 +68,16 @@ async function handleTap(ctx: PushContext, action: PushAction): Promise<void> {
     const body = parseJson(data.body) as { payload?: EventLogEntry[] } | undefined;
     const entry = Array.isArray(body?.payload) ? body.payload[0] : undefined;
     if (entry) {
-      const meta = entry.meta ? parseJson(entry.meta) : [];
-      const target = resolveNotificationTarget({ type: entry.type, meta: meta as EventLogEntry['meta'] }, (channel) =>
-        store.getters['groups/groupByChat']?.(channel),
-      );
+      const target = await tapTarget(ctx, entry);
       if (target) await openRoute(router, target).catch(() => undefined);
     }
-    Promise.resolve(store.dispatch('events/setSeen', { eventId: [eventId], userId: user.id })).catch(() => undefined);
+    // A tap that starts the app comes before the socket is open: the event is marked seen once it is.
+    whenSocketOpen(() => {
+      if (store.getters['auth/user']?.id !== user.id) return;
+      Promise.resolve(store.dispatch('events/setSeen', { eventId: [eventId], userId: user.id })).catch((e: unknown) =>
+        console.warn('Push: event not marked seen:', describeFailure(e)),
+      );
+    });
   } else {
     await router.push({ name: 'Dashboard' }).catch(() => undefined);
   }

@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'هذا الحقل مطلوب',
     SelectFile: 'يجب رفع ملف',
     EnterNumberToCheck: 'أدخل قيمة',
+    NotFound: 'لم يتم العثور على هذا العنصر. ربما تمت إزالته.',
   },
   Billing: {
     Date: 'التاريخ',

@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'Pflichtfeld',
     SelectFile: 'Sie müssen eine Datei hochladen',
     EnterNumberToCheck: 'Geben Sie einen Wert ein',
+    NotFound: 'Dieser Eintrag wurde nicht gefunden. Vielleicht wurde er entfernt.',
   },
   Billing: {
     Date: 'Datum',

@@ -275,6 +275,7 @@ const enUs: Catalogue = {
     FieldRequired: 'Field is required',
     SelectFile: 'You must upload a file',
     EnterNumberToCheck: 'Enter a value',
+    NotFound: 'This item was not found. It may have been removed.',
   },
   Billing: {
     Date: 'Date',

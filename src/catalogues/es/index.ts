@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'Campo obligatorio',
     SelectFile: 'Debe subir un archivo',
     EnterNumberToCheck: 'Introduzca un valor',
+    NotFound: 'No se encontró este elemento. Puede que se haya eliminado.',
   },
   Billing: {
     Date: 'Fecha',

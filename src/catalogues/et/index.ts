@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'Väli on kohustuslik',
     SelectFile: 'Pead faili üles laadima',
     EnterNumberToCheck: 'Sisesta väärtus',
+    NotFound: 'Seda kirjet ei leitud. Võib-olla on see eemaldatud.',
   },
   Billing: {
     Date: 'Kuupäev',

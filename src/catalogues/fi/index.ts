@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'Kenttä on pakollinen',
     SelectFile: 'Sinun täytyy ladata tiedosto',
     EnterNumberToCheck: 'Anna arvo',
+    NotFound: 'Kohdetta ei löytynyt. Se on ehkä poistettu.',
   },
   Billing: {
     Date: 'Pvm',

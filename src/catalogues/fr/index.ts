@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'Ce champ est obligatoire',
     SelectFile: 'Vous devez téléverser un fichier',
     EnterNumberToCheck: 'Saisissez une valeur',
+    NotFound: 'Cet élément est introuvable. Il a peut-être été supprimé.',
   },
   Billing: {
     Date: 'Date',

@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'Campo obbligatorio',
     SelectFile: 'È necessario caricare un file',
     EnterNumberToCheck: 'Inserisci un valore',
+    NotFound: 'Questo elemento non è stato trovato. Potrebbe essere stato rimosso.',
   },
   Billing: {
     Date: 'Data',

@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'Обязательное поле',
     SelectFile: 'Необходимо загрузить файл',
     EnterNumberToCheck: 'Введите значение',
+    NotFound: 'Этот элемент не найден. Возможно, он был удалён.',
   },
   Billing: {
     Date: 'Дата',

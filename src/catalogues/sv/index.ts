@@ -275,6 +275,7 @@ const catalogue: Catalogue = {
     FieldRequired: 'Fältet är obligatoriskt',
     SelectFile: 'Du måste ladda upp en fil',
     EnterNumberToCheck: 'Ange ett värde',
+    NotFound: 'Objektet hittades inte. Det kan ha tagits bort.',
   },
   Billing: {
     Date: 'Datum',
