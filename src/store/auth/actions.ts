@@ -3,7 +3,7 @@ import type { ClientRecord, LoginAnswer, SiteRecord } from 'src/types';
 import { api, describeFailure, failure, loadHttp } from 'src/services/httpCore';
 import { appFlavour, appIdentifier, settings } from 'src/settings';
 import { kv } from 'src/lib/storage';
-import { storageKeys, userScopedKeys } from 'src/lib/storageKeys';
+import { claimUserScopedKeys, clearUserScopedKeys, storageKeys } from 'src/lib/storageKeys';
 import { getTranslator } from 'src/lib/appContext';
 import { shell } from 'src/shell';
 import type { RootState, Vm } from '../types';
@@ -62,6 +62,8 @@ const actions: ActionTree<AuthState, RootState> = {
       throw failure('Token not found');
     }
     commit('setLogin', answer);
+    const user = ctx.state.user;
+    if (user) claimUserScopedKeys(site.api ?? '', user.id);
     commit('setBearerAuth', { vm: vm ?? ctx });
     http.post(api('/auth/aws')).catch((e: unknown) => console.warn('Store: auth/aws failed:', describeFailure(e)));
   },
@@ -94,7 +96,11 @@ const actions: ActionTree<AuthState, RootState> = {
     return client;
   },
 
-  async logout(this: Store<RootState>, { commit, dispatch }) {
+  /**
+   * Ends the session. Only a sign-out the client asked for (`requested`) removes what the client
+   * kept on the phone (drafts, the chosen timeline); a session that ended by itself keeps it.
+   */
+  async logout(this: Store<RootState>, { commit, dispatch }, { requested = false }: { requested?: boolean } = {}) {
     await Promise.resolve(dispatch('closeSocket')).catch(() => undefined);
     // A session that never got as far as the signed-in modules has nothing in them to empty.
     if (this.hasModule('events')) {
@@ -102,7 +108,7 @@ const actions: ActionTree<AuthState, RootState> = {
       await Promise.resolve(dispatch('chat/clear', undefined, { root: true })).catch(() => undefined);
       for (const module of clearedOnLogout) commit(`${module}/clear`, undefined, { root: true });
     }
-    for (const key of userScopedKeys()) kv.remove(key);
+    if (requested) clearUserScopedKeys();
     // The phone forgets this client's push registration and the notices it still shows.
     if (shell.push.available) {
       shell.push.unregister().catch((e: unknown) => console.warn('Store: push registration not removed:', describeFailure(e)));
