@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { claimUserScopedKeys, clearUserScopedKeys } from './storageKeys';
+import { adoptUserScopedKeys, claimUserScopedKeys, clearUserScopedKeys } from './storageKeys';
 
 const kept = () => ['selectedTimeline', 'chatMessage_C', 'chatMessage_G_501', 'chatMultiTrainer_notified', 'calMode'].map((k) => localStorage.getItem(k));
 
@@ -22,10 +22,17 @@ describe("a client's stored keys", () => {
     expect(kept()[1]).toBe(expected);
   });
 
-  it('keys that no one owns are not handed to the client signing in', () => {
+  it('keys that no one owns are not handed to a client signing in, but kept for the session the site accepts', () => {
+    localStorage.removeItem('userScopedOwner');
+    adoptUserScopedKeys('https://a.test/api', 101);
+    expect(kept()).toEqual(['x', 'x', 'x', 'x', 'x']);
+    adoptUserScopedKeys('https://a.test/api', 102);
+    expect(kept()).toEqual([null, null, null, null, 'x']);
+
+    localStorage.setItem('chatMessage_C', 'x');
     localStorage.removeItem('userScopedOwner');
     claimUserScopedKeys('https://a.test/api', 101);
-    expect(kept()).toEqual([null, null, null, null, 'x']);
+    expect(kept()[1]).toBeNull();
   });
 
   it('clearing removes them and their owner', () => {

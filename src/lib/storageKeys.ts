@@ -55,3 +55,12 @@ export function claimUserScopedKeys(site: string, userId: number): void {
   if (kv.get(storageKeys.userScopedOwner) !== owner) clearUserScopedKeys();
   kv.set(storageKeys.userScopedOwner, owner);
 }
+
+/**
+ * The same for a session the site has just accepted: keys that nobody recorded were left by this
+ * very session (a sign-in always records its client), so they are kept for it.
+ */
+export function adoptUserScopedKeys(site: string, userId: number): void {
+  if (kv.get(storageKeys.userScopedOwner) === null) kv.set(storageKeys.userScopedOwner, JSON.stringify([site, userId]));
+  else claimUserScopedKeys(site, userId);
+}

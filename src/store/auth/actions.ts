@@ -3,7 +3,7 @@ import type { ClientRecord, LoginAnswer, SiteRecord } from 'src/types';
 import { api, describeFailure, failure, loadHttp } from 'src/services/httpCore';
 import { appFlavour, appIdentifier, settings } from 'src/settings';
 import { kv } from 'src/lib/storage';
-import { claimUserScopedKeys, clearUserScopedKeys, storageKeys } from 'src/lib/storageKeys';
+import { adoptUserScopedKeys, claimUserScopedKeys, clearUserScopedKeys, storageKeys } from 'src/lib/storageKeys';
 import { getTranslator } from 'src/lib/appContext';
 import { shell } from 'src/shell';
 import type { RootState, Vm } from '../types';
@@ -25,6 +25,11 @@ function background(ctx: Ctx, path: string, payload: unknown): void {
   Promise.resolve(ctx.dispatch(path, payload, { root: true })).catch((e: unknown) =>
     console.warn(`Store: ${path} failed:`, describeFailure(e)),
   );
+}
+
+/** The site a client's stored keys are kept for (user ids are per site). */
+function ownerSite(ctx: Ctx): string {
+  return String((ctx.rootGetters['site/site'] as SiteRecord | null)?.api ?? '');
 }
 
 /** The modules that sign-out empties. */
@@ -63,7 +68,7 @@ const actions: ActionTree<AuthState, RootState> = {
     }
     commit('setLogin', answer);
     const user = ctx.state.user;
-    if (user) claimUserScopedKeys(site.api ?? '', user.id);
+    if (user) claimUserScopedKeys(ownerSite(ctx), user.id);
     commit('setBearerAuth', { vm: vm ?? ctx });
     http.post(api('/auth/aws')).catch((e: unknown) => console.warn('Store: auth/aws failed:', describeFailure(e)));
   },
@@ -75,6 +80,7 @@ const actions: ActionTree<AuthState, RootState> = {
     const [{ http }] = await Promise.all([loadHttp(), registerSignedInModules(this)]);
     const client = (await http.get<ClientRecord>(api(`/clients/${encodeURIComponent(user.id)}`))).data;
     commit('setClient', client);
+    adoptUserScopedKeys(ownerSite(ctx), user.id);
     void dispatch('site/switchLanguage', { language: client?.language, vm }, { root: true });
     if (!state.websocket && store) {
       Promise.resolve(dispatch('connectClient', { store }))
