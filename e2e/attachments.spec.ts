@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect, prepare, shownPage, accounts, type Service } from './support';
 import { Realtime, anna, socketReady } from './realtime-support';
+import { workouts } from './results-support';
 
 // Attachments go where they were picked and are kept once: a document picked in a form that
 // opens over another form lands in that form, and a chat attachment joins the files saved from
@@ -44,6 +45,22 @@ for (const language of ['en-us', 'ar']) {
       await expect(page.locator(editor)).toHaveCount(0);
       const [saved] = (await service.site('PUT', '/timeline-events/6103')).map((r) => r.body as { files: string });
       expect(JSON.parse(saved.files)).toEqual([['file', expect.stringMatching(new RegExp(`/c/${anna.uuid}/.+\\.pdf$`)), 'application/pdf', 'stretching-plan.pdf']]);
+    });
+
+    test('a document picked in a move note on the workout summary lands in the note, not in the workout\'s comment box', async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(accounts.anna, lang));
+      await page.goto(`#/exercise/${workouts.strength}/${seedDay(0)}/summary`);
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'ExerciseSummary');
+      // The workout's comment box has its own bar.
+      await expect(page.locator('[data-test="upload-file"]')).toHaveCount(1);
+      await page.locator('[data-test="note-button"]').first().click();
+      const editor = '[data-test="note-editor"]';
+      await expect(page.locator(editor)).toBeVisible();
+
+      await pickInto(page, editor, 'grip-chart.pdf');
+      await expect(tiles(page, editor)).toHaveCount(1);
+      await expect(tiles(page, editor)).toContainText('grip-chart.pdf');
+      await expect(tiles(page, '[data-test="event-chat"]')).toHaveCount(0);
     });
 
     test('a chat attachment is posted to the files saved from chat once, and shown there once', async ({ page, service, realtime }) => {
