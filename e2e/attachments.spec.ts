@@ -21,6 +21,15 @@ async function pickInto(page: Page, within: string, name: string) {
   await (await chooser).setFiles(pdf(name));
 }
 
+/** Picks a document in the form opened over another form (`under`, with a bar of its own): it lands in the form opened. */
+async function pickOver(page: Page, form: string, under: string, name: string) {
+  await expect(page.locator(under).locator('[data-test="upload-file"]')).toHaveCount(1);
+  await pickInto(page, form, name);
+  await expect(tiles(page, form)).toHaveCount(1);
+  await expect(tiles(page, form)).toContainText(name);
+  await expect(tiles(page, under)).toHaveCount(0);
+}
+
 for (const language of ['en-us', 'ar']) {
   test.describe(`attachments (${language})`, () => {
     const lang = language === 'ar' ? 'ar' : 'en';
@@ -31,15 +40,10 @@ for (const language of ['en-us', 'ar']) {
       await page.goto(`#/timeline?date=${seedDay(-3)}&event=6103`);
       const details = page.locator('[data-test="event-details"]');
       await expect(details.locator('[data-test="details-title"]')).toContainText('Felt strong today');
-      await expect(details.locator('[data-test="upload-file"]')).toHaveCount(1);
       await details.locator('[data-test="details-edit"]').click();
       const editor = '[data-test="event-editor"]';
       await expect(page.locator(editor)).toBeVisible();
-
-      await pickInto(page, editor, 'stretching-plan.pdf');
-      await expect(tiles(page, editor)).toHaveCount(1);
-      await expect(tiles(page, editor)).toContainText('stretching-plan.pdf');
-      await expect(tiles(page, '[data-test="event-details"]')).toHaveCount(0);
+      await pickOver(page, editor, '[data-test="event-details"]', 'stretching-plan.pdf');
 
       await page.locator(editor).locator('[data-button="save"]').click();
       await expect(page.locator(editor)).toHaveCount(0);
@@ -51,16 +55,11 @@ for (const language of ['en-us', 'ar']) {
       await prepare(page, await service.sessionIn(accounts.anna, lang));
       await page.goto(`#/exercise/${workouts.strength}/${seedDay(0)}/summary`);
       await expect(shownPage(page)).toHaveAttribute('data-page', 'ExerciseSummary');
-      // The workout's comment box has its own bar.
-      await expect(page.locator('[data-test="upload-file"]')).toHaveCount(1);
+      await expect(page.locator('[data-test="event-chat"]')).toBeVisible();
       await page.locator('[data-test="note-button"]').first().click();
       const editor = '[data-test="note-editor"]';
       await expect(page.locator(editor)).toBeVisible();
-
-      await pickInto(page, editor, 'grip-chart.pdf');
-      await expect(tiles(page, editor)).toHaveCount(1);
-      await expect(tiles(page, editor)).toContainText('grip-chart.pdf');
-      await expect(tiles(page, '[data-test="event-chat"]')).toHaveCount(0);
+      await pickOver(page, editor, '[data-test="event-chat"]', 'grip-chart.pdf');
     });
 
     test('a chat attachment is posted to the files saved from chat once, and shown there once', async ({ page, service, realtime }) => {
