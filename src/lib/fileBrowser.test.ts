@@ -76,4 +76,11 @@ describe('the editor body', () => {
     expect(video).toMatchObject({ type: 'vid', mime: 'video/mp4' });
     expect(editedFileBody({ folder: 2 }, fields, ['img', 'https://m/c/b.jpg'], () => 'id', 101).size).toBe(0);
   });
+
+  it("a replaced attachment sends the new file's size; an unchanged one keeps the record's", () => {
+    const file = rec(3, { size: 1200 });
+    const item: MediaItem = ['file', 'https://m/c/new.pdf', 'application/pdf', 'new.pdf'];
+    expect(editedFileBody(file, { ...fields, size: 98765 }, item, () => 'unused', 101).size).toBe(98765);
+    expect(editedFileBody(file, fields, ['file', 'u3'], () => 'unused', 101).size).toBe(1200);
+  });
 });

@@ -71,6 +71,8 @@ export function editedFileBody(
   let body: Record<string, unknown>;
   if (file.id !== undefined && file.id !== null && file.id !== '') {
     body = { ...file, name: fields.name, description: fields.description, ...fromItem };
+    // A replaced attachment brings its own size; an unchanged one keeps the record's.
+    if (fields.size !== undefined) body.size = fields.size;
   } else {
     const id = newId();
     body = {

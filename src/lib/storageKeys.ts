@@ -19,6 +19,7 @@ export const storageKeys = {
   chatMultiTrainerNotified: 'chatMultiTrainer_notified',
   fileBrowserMode: 'fileBrowserMode',
   dateRangeSelect: 'date-range-select',
+  userScopedOwner: 'userScopedOwner',
 } as const;
 
 const chatDraftPrefix = 'chatMessage_';
@@ -29,10 +30,37 @@ export function chatDraftKey(chat: string): string {
 }
 
 /**
- * Keys that hold something of the signed-in client (the chosen timeline, unsent chat drafts,
- * the several-trainers notice); sign-out removes them.
+ * Keys that hold something of one client (the chosen timeline, unsent chat drafts, the
+ * several-trainers notice). They outlive a session that ended by itself (a refused or expired
+ * login), so the same client finds them on signing in again; a sign-out the client asked for
+ * removes them, and so does the sign-in of another client on the same phone.
  */
 export function userScopedKeys(): string[] {
   const drafts = new Set([chatDraftKey('C'), chatDraftKey('G'), ...kv.keysStartingWith(chatDraftPrefix)]);
   return [storageKeys.selectedTimeline, ...drafts, storageKeys.chatMultiTrainerNotified];
+}
+
+/** Removes everything one client kept on the phone. */
+export function clearUserScopedKeys(): void {
+  for (const key of userScopedKeys()) kv.remove(key);
+  kv.remove(storageKeys.userScopedOwner);
+}
+
+/**
+ * Makes the client signing in (a user of one site) the owner of the client's keys: what another
+ * client, or a client nobody recorded, left is removed first; what this client left is kept.
+ */
+export function claimUserScopedKeys(site: string, userId: number): void {
+  const owner = JSON.stringify([site, userId]);
+  if (kv.get(storageKeys.userScopedOwner) !== owner) clearUserScopedKeys();
+  kv.set(storageKeys.userScopedOwner, owner);
+}
+
+/**
+ * The same for a session the site has just accepted: keys that nobody recorded were left by this
+ * very session (a sign-in always records its client), so they are kept for it.
+ */
+export function adoptUserScopedKeys(site: string, userId: number): void {
+  if (kv.get(storageKeys.userScopedOwner) === null) kv.set(storageKeys.userScopedOwner, JSON.stringify([site, userId]));
+  else claimUserScopedKeys(site, userId);
 }

@@ -43,7 +43,8 @@ describe('PageProfile sign-out', () => {
   it('covers the page until 1000 ms after the store is cleared, then goes to Login', async () => {
     const { wrapper: w, logout, finishLogout } = mountPage();
     await w.find('[data-test="logout"]').trigger('click');
-    expect(logout).toHaveBeenCalledTimes(1);
+    // The client asked for it: what the client kept on the phone goes too.
+    expect(logout).toHaveBeenCalledWith(expect.anything(), { requested: true });
     expect(overlayShown(w)).toBe(true);
 
     // The wait starts only once the store has been cleared.

@@ -220,7 +220,12 @@ describe('site module', () => {
 });
 
 describe('auth/logout', () => {
-  it('leaves nothing of the signed-out client: data modules, plans, diets and the client\'s stored keys', async () => {
+  const clientKeys = ['selectedTimeline', 'chatMessage_C', 'chatMessage_G', 'chatMessage_G_501', 'chatMultiTrainer_notified'];
+
+  it.each([
+    ['a sign-out the client asked for removes them', { requested: true }, null],
+    ['a session that ended by itself keeps them', undefined, 'x'],
+  ])('empties the data modules; the client\'s stored keys: %s', async (_name, args, kept) => {
     shell.secureStorage.set('token', token);
     const store = createAppStore();
     store.commit('site/changeSite', { site });
@@ -229,16 +234,15 @@ describe('auth/logout', () => {
     store.commit('diets/setFoodUnits', { units: [{ unitId: 1, unit: 'g', ratio: 1, type: 1 }] });
     store.commit('groups/setGroups', { data: [{ id: 1, name: 'G' }] });
     store.commit('files/setFiles', [{ id: 1, folder: 1, url: 'u' }]);
-    for (const key of ['selectedTimeline', 'chatMessage_C', 'chatMessage_G', 'chatMultiTrainer_notified', 'chatSuppress', 'calMode']) {
-      localStorage.setItem(key, 'x');
-    }
-    await store.dispatch('auth/logout');
+    for (const key of [...clientKeys, 'chatSuppress', 'calMode']) localStorage.setItem(key, 'x');
+    await store.dispatch('auth/logout', args);
     expect(store.getters['plans/hasPlans']).toBe(false);
     expect(store.getters['plans/getExerciseDuration'](7)).toBeNull();
     expect(store.getters['diets/foodUnits']).toEqual([]);
     expect(store.getters['groups/allGroups']).toEqual([]);
     expect(store.getters['files/privateFiles']).toEqual([]);
-    expect(['selectedTimeline', 'chatMessage_C', 'chatMessage_G', 'chatMultiTrainer_notified'].map((k) => localStorage.getItem(k))).toEqual([null, null, null, null]);
+    expect(store.getters['auth/user']).toBeNull();
+    expect(clientKeys.map((k) => localStorage.getItem(k))).toEqual(clientKeys.map(() => kept));
     expect(localStorage.getItem('chatSuppress')).toBe('x');
     expect(localStorage.getItem('calMode')).toBe('x');
     expect(localStorage.getItem('api')).toBe(api);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { Quasar, Notify } from 'quasar';
 import type { MediaItem } from 'src/types';
@@ -109,5 +110,36 @@ describe('FilesUpload', () => {
     await pick(wrapper, ['a.pdf']);
     expect(files).toHaveLength(1);
     wrapper.unmount();
+  });
+
+  it('a form left while the credentials are on their way starts no upload and stores nothing', async () => {
+    let answer!: (c: object) => void;
+    storage.fetchCredentials.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const files: MediaItem[] = [];
+    const wrapper = mountBar({ files });
+    const input = wrapper.find('[data-test="upload-file-input"]');
+    Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'a.pdf', { type: 'application/pdf' })], configurable: true });
+    await input.trigger('change');
+    wrapper.unmount();
+    answer({ accessKeyId: 'k' });
+    await flushPromises();
+    expect(storage.startUpload).not.toHaveBeenCalled();
+    expect(files).toEqual([]);
+  });
+
+  it('two bars on one screen each open their own picker, whatever uuid their forms pass', async () => {
+    const screen = mount(
+      defineComponent({
+        setup: () => () => [undefined, undefined, 'note', 'note'].map((uuid) => h(FilesUpload, { files: [], entity: 'c', entityId: 'client-uuid', uuid })),
+      }),
+      { global: { plugins: [[Quasar, { plugins: { Notify } }]], mocks: { $t: (k: string) => k } }, attachTo: document.body },
+    );
+    const pickers = screen.findAll('[data-test="upload-file-input"]').map((w) => w.element as HTMLInputElement);
+    expect(new Set(pickers.map((p) => p.id)).size).toBe(4);
+    const opened: HTMLInputElement[] = [];
+    for (const p of pickers) p.addEventListener('click', (e) => (opened.push(p), e.preventDefault()));
+    for (const button of screen.findAll('[data-test="upload-file"]')) await button.trigger('click');
+    expect(opened).toEqual(pickers);
+    screen.unmount();
   });
 });

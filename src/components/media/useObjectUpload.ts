@@ -20,6 +20,8 @@ export interface ObjectToUpload {
 export function useObjectUpload() {
   const progress = ref<number | null>(null);
   let running: RunningUpload | null = null;
+  // True from the start of an upload to its end, also while the credentials are on their way.
+  let busy = false;
   let cancelled = false;
 
   function reset(): void {
@@ -30,6 +32,7 @@ export function useObjectUpload() {
 
   async function upload(item: ObjectToUpload): Promise<string | null> {
     cancelled = false;
+    busy = true;
     // The dialog opens at 0 % the moment the upload starts, before credentials and first part.
     progress.value = 0;
     try {
@@ -55,6 +58,7 @@ export function useObjectUpload() {
       if (!cancelled && !isAbortError(e)) void notify({ type: 'negative', message: errorText(e) });
       return null;
     } finally {
+      busy = false;
       running = null;
       progress.value = null;
     }
@@ -70,8 +74,10 @@ export function useObjectUpload() {
     return current !== null;
   }
 
+  // A form left while its upload is under way stores nothing, whether the parts are going or
+  // the credentials are still on their way.
   onBeforeUnmount(() => {
-    if (running) cancel();
+    if (busy) cancel();
   });
 
   return { progress, upload, cancel, reset, isCancelled: () => cancelled };

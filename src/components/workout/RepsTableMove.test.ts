@@ -76,6 +76,20 @@ describe('sets table saves', () => {
     expect(move.series![0].results).toEqual([{ date, reps: '8', weights: '12.5' }]);
   });
 
+  it('a set left before its pause is over is saved at once when the table closes, once, with what was typed', async () => {
+    const { http, move, w } = await mountTable();
+    await input(w, 'reps-1').setValue('9');
+    await input(w, 'weights-1').setValue('45');
+    await vi.advanceTimersByTimeAsync(400);
+    w.unmount();
+    wrapper = null;
+    await flushPromises();
+    expect(saves(http)).toEqual([expect.objectContaining({ seriesPos: 1, reps: '9', weights: '45' })]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(http.sent).toHaveLength(1);
+    expect(move.series![1].results).toEqual([{ date, reps: '9', weights: '45' }]);
+  });
+
   it('Enter saves at once without a notice, and the pending delayed save is dropped', async () => {
     const { http, w } = await mountTable();
     await input(w, 'reps-1').setValue('6');

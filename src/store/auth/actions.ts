@@ -3,7 +3,7 @@ import type { ClientRecord, LoginAnswer, SiteRecord } from 'src/types';
 import { api, describeFailure, failure, loadHttp } from 'src/services/httpCore';
 import { appFlavour, appIdentifier, settings } from 'src/settings';
 import { kv } from 'src/lib/storage';
-import { storageKeys, userScopedKeys } from 'src/lib/storageKeys';
+import { adoptUserScopedKeys, claimUserScopedKeys, clearUserScopedKeys, storageKeys } from 'src/lib/storageKeys';
 import { getTranslator } from 'src/lib/appContext';
 import { shell } from 'src/shell';
 import type { RootState, Vm } from '../types';
@@ -25,6 +25,11 @@ function background(ctx: Ctx, path: string, payload: unknown): void {
   Promise.resolve(ctx.dispatch(path, payload, { root: true })).catch((e: unknown) =>
     console.warn(`Store: ${path} failed:`, describeFailure(e)),
   );
+}
+
+/** The site a client's stored keys are kept for (user ids are per site). */
+function ownerSite(ctx: Ctx): string {
+  return String((ctx.rootGetters['site/site'] as SiteRecord | null)?.api ?? '');
 }
 
 /** The modules that sign-out empties. */
@@ -62,6 +67,8 @@ const actions: ActionTree<AuthState, RootState> = {
       throw failure('Token not found');
     }
     commit('setLogin', answer);
+    const user = ctx.state.user;
+    if (user) claimUserScopedKeys(ownerSite(ctx), user.id);
     commit('setBearerAuth', { vm: vm ?? ctx });
     http.post(api('/auth/aws')).catch((e: unknown) => console.warn('Store: auth/aws failed:', describeFailure(e)));
   },
@@ -73,6 +80,7 @@ const actions: ActionTree<AuthState, RootState> = {
     const [{ http }] = await Promise.all([loadHttp(), registerSignedInModules(this)]);
     const client = (await http.get<ClientRecord>(api(`/clients/${encodeURIComponent(user.id)}`))).data;
     commit('setClient', client);
+    adoptUserScopedKeys(ownerSite(ctx), user.id);
     void dispatch('site/switchLanguage', { language: client?.language, vm }, { root: true });
     if (!state.websocket && store) {
       Promise.resolve(dispatch('connectClient', { store }))
@@ -94,7 +102,11 @@ const actions: ActionTree<AuthState, RootState> = {
     return client;
   },
 
-  async logout(this: Store<RootState>, { commit, dispatch }) {
+  /**
+   * Ends the session. Only a sign-out the client asked for (`requested`) removes what the client
+   * kept on the phone (drafts, the chosen timeline); a session that ended by itself keeps it.
+   */
+  async logout(this: Store<RootState>, { commit, dispatch }, { requested = false }: { requested?: boolean } = {}) {
     await Promise.resolve(dispatch('closeSocket')).catch(() => undefined);
     // A session that never got as far as the signed-in modules has nothing in them to empty.
     if (this.hasModule('events')) {
@@ -102,7 +114,7 @@ const actions: ActionTree<AuthState, RootState> = {
       await Promise.resolve(dispatch('chat/clear', undefined, { root: true })).catch(() => undefined);
       for (const module of clearedOnLogout) commit(`${module}/clear`, undefined, { root: true });
     }
-    for (const key of userScopedKeys()) kv.remove(key);
+    if (requested) clearUserScopedKeys();
     // The phone forgets this client's push registration and the notices it still shows.
     if (shell.push.available) {
       shell.push.unregister().catch((e: unknown) => console.warn('Store: push registration not removed:', describeFailure(e)));

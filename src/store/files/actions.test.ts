@@ -80,4 +80,23 @@ describe('files', () => {
     expect(http.body(0)).toMatchObject({ id: 9, folder: 3, isFeed: true });
     expect(store.getters['files/feedFiles']).toHaveLength(1);
   });
+
+  it('one post per attachment of a message, also while the first post is on its way; a failed post may be tried again', async () => {
+    const { http, store } = setup();
+    http.answers[`POST ${api}/files`] = { status: 500, data: { message: 'down' } };
+    const first = store.dispatch('files/addFeedFile', { file: file(7, 0) });
+    // The echo of the message arrives before the post of its pending copy is answered.
+    await store.dispatch('files/addFeedFile', { file: file(7, 0) });
+    await first;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(http.sent).toHaveLength(1);
+
+    http.answers[`POST ${api}/files`] = { status: 200, data: [file(7, 3)] };
+    await store.dispatch('files/addFeedFile', { file: file(7, 0) });
+    await store.dispatch('files/addFeedFile', { file: file(7, 0, `${media}/f/7-second.pdf`) });
+    await store.dispatch('files/addFeedFile', { file: file(7, 0) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(http.sent.map((_c, i) => (http.body(i) as FileRecord).url)).toEqual([file(7, 0).url, file(7, 0).url, `${media}/f/7-second.pdf`]);
+    expect(store.getters['files/feedFiles']).toHaveLength(2);
+  });
 });

@@ -1,10 +1,21 @@
-import type { ActionTree } from 'vuex';
+import type { ActionTree, Store } from 'vuex';
 import type { FileRecord } from 'src/types';
 import { withFileToken, withoutFileToken } from 'src/lib/fileRecords';
 import { segment } from 'src/lib/paths';
 import { api, describeFailure, http } from 'src/services/http';
 import type { RootState } from '../types';
 import type { FilesState } from './state';
+
+// Feed files being posted, per store, by message id and address: a message and its echo
+// arrive close together, and the second must not post the attachment again while the
+// first post is on its way.
+const feedPosts = new WeakMap<Store<RootState>, Set<string>>();
+
+function feedPostsOf(store: Store<RootState>): Set<string> {
+  let posts = feedPosts.get(store);
+  if (!posts) feedPosts.set(store, (posts = new Set()));
+  return posts;
+}
 
 function list(answer: unknown): FileRecord[] {
   return Array.isArray(answer) ? (answer as FileRecord[]) : [];
@@ -36,16 +47,20 @@ const actions: ActionTree<FilesState, RootState> = {
   },
 
   /** Keeps a chat attachment among the feed files; resolves at once and reports nothing. */
-  addFeedFile({ commit, getters }, { file }: { file: FileRecord }) {
-    const held = (getters.feedFiles as FileRecord[]).some((f) => f.id === file?.id);
-    if (file && !held) {
-      http
-        .post<FileRecord[]>(api('/files'), withoutFileToken({ ...file, folder: 3, isFeed: true }))
-        .then((r) => {
-          for (const f of list(r.data)) commit('addFiles', f);
-        })
-        .catch((e: unknown) => console.warn('Store: feed file not kept:', describeFailure(e)));
-    }
+  addFeedFile(this: Store<RootState>, { commit, getters }, { file }: { file: FileRecord }) {
+    if (!file) return Promise.resolve();
+    const held = (getters.feedFiles as FileRecord[]).some((f) => f.id === file.id);
+    const posts = feedPostsOf(this);
+    const post = JSON.stringify([file.id, file.url]);
+    if (held || posts.has(post)) return Promise.resolve();
+    posts.add(post);
+    http
+      .post<FileRecord[]>(api('/files'), withoutFileToken({ ...file, folder: 3, isFeed: true }))
+      .then((r) => {
+        for (const f of list(r.data)) commit('addFiles', f);
+      })
+      .catch((e: unknown) => console.warn('Store: feed file not kept:', describeFailure(e)))
+      .finally(() => posts.delete(post));
     return Promise.resolve();
   },
 };
