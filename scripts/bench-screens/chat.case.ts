@@ -4,6 +4,7 @@
 // and until the newest one is in view (the page waits 500 ms, then scrolls to the end over
 // 500 ms: that figure carries both). The page's own chunk loads within the timed span. A plain list of the same bubbles' markup is the yardstick.
 import type { ScreenCase } from './types';
+import { frameFigures } from './figures';
 
 const count = Number(process.env.BENCH_CHAT_COUNT ?? 250);
 const anna = { uuid: '5f0c8a1e-3b7d-4c2a-9e61-0000000a0101', chat: 'chat-5f0c8a1e-0101' };
@@ -89,8 +90,10 @@ const chatCase: ScreenCase = {
         allDrawnMs,
         newestInViewMs: inViewMs,
         longestTaskMs: opened.longestTaskMs,
+        ...frameFigures('', opened),
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
+        ...frameFigures('plain', plain),
         firstDrawnRatio: firstDrawnMs / Math.max(plain.ms, 1),
         allDrawnRatio: allDrawnMs / Math.max(plain.ms, 1),
       };
