@@ -82,7 +82,7 @@ describe('shown days over long ranges', () => {
     for (const [start, end] of [['2014-12-17', '2027-01-09'], ['2026-03-29', '2026-03-29'], ['2031-12-28', '2033-01-03']]) {
       const days = shownDays({ ...base, events: {}, dateStart: start, dateEnd: end, firstDayMon, timelines: everyWeek, today: '2026-10-25' });
       const expected = byDateLibrary(start, end, firstDayMon);
-      expect(days.map((d) => ({ date: d.date, weekStart: d.weekStart, weekEnd: d.weekEnd, weekNumber: d.weekNumber, infoWeek: d.weekStart ? Number(d.weekInfos[0].title.slice(1)) : null }))).toEqual(expected);
+      expect(days.map((d) => ({ date: d.date, weekStart: d.weekStart, weekEnd: d.weekEnd, weekNumber: d.weekNumber, infoWeek: d.weekStart ? Number(d.weekInfos[0]?.title?.slice(1)) : null }))).toEqual(expected);
       expect(days.filter((d) => d.isToday).map((d) => d.date)).toEqual(start <= '2026-10-25' && end >= '2026-10-25' ? ['2026-10-25'] : []);
     }
   });
