@@ -59,6 +59,38 @@ const checkScreen = (page: Page) =>
     except: [{ rule: 'meta-viewport', reason: 'the phone web view fixes the scale of the app' }],
   });
 
+/**
+ * Leaves the timeline, scrolled away from today, for a workout page and a workout summary, and
+ * checks that the way back lands on the same place, not on today.
+ */
+async function keepsPlaceOnTheWayBack(page: Page) {
+  await page.clock.runFor(1000);
+  await scrolledTo(page, localDay());
+  const todayAt = await page.evaluate(() => window.scrollY);
+  // The done workout lies two days back, which on the first two days of a month is last month.
+  const visits: Array<[number, string]> = [[3002, 'Exercise'], [3001, 'ExerciseSummary']];
+  for (const [id, shown] of visits) {
+    const target = row(page, id);
+    if (!(await target.count())) continue;
+    // The workout's row just above the footer: a place that today's scroll would leave.
+    const { place, height } = await target.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const footer = document.querySelector('.q-footer')?.getBoundingClientRect().height ?? 0;
+      window.scrollTo(0, Math.max(0, Math.round(window.scrollY + box.bottom - window.innerHeight + footer + 4)));
+      return { place: window.scrollY, height: box.height };
+    });
+    expect(Math.abs(place - todayAt)).toBeGreaterThan(height);
+    await target.click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', shown);
+    await page.locator('#header [data-test="back"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Timeline');
+    await expect(target).toBeVisible();
+    // Past the moment at which a visit from elsewhere would scroll to today.
+    await page.clock.runFor(2000);
+    expect(Math.abs((await page.evaluate(() => window.scrollY)) - place)).toBeLessThanOrEqual(height);
+  }
+}
+
 test.describe('timeline list', () => {
   test('a month shows every day with heading and add button, today marked', async ({ page, service }) => {
     await openTimeline(page, service);
@@ -105,32 +137,22 @@ test.describe('timeline list', () => {
   test('back from a workout page or a workout summary keeps the place in the month, not today', async ({ page, service }) => {
     await page.clock.install();
     await openTimeline(page, service);
-    await page.clock.runFor(1000);
-    await scrolledTo(page, localDay());
-    const todayAt = await page.evaluate(() => window.scrollY);
-    // The done workout lies two days back, which on the first two days of a month is last month.
-    const visits: Array<[number, string]> = [[3002, 'Exercise'], [3001, 'ExerciseSummary']];
-    for (const [id, shown] of visits) {
-      const target = row(page, id);
-      if (!(await target.count())) continue;
-      // The workout's row just above the footer: a place that today's scroll would leave.
-      const { place, height } = await target.evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        const footer = document.querySelector('.q-footer')?.getBoundingClientRect().height ?? 0;
-        window.scrollTo(0, Math.max(0, Math.round(window.scrollY + box.bottom - window.innerHeight + footer + 4)));
-        return { place: window.scrollY, height: box.height };
-      });
-      expect(Math.abs(place - todayAt)).toBeGreaterThan(height);
-      await target.click();
-      await expect(shownPage(page)).toHaveAttribute('data-page', shown);
-      await page.locator('#header [data-test="back"]').click();
-      await expect(shownPage(page)).toHaveAttribute('data-page', 'Timeline');
-      await expect(target).toBeVisible();
-      // Past the moment at which a visit from elsewhere would scroll to today.
-      await page.clock.runFor(2000);
-      expect(Math.abs((await page.evaluate(() => window.scrollY)) - place)).toBeLessThanOrEqual(height);
-    }
+    await keepsPlaceOnTheWayBack(page);
   });
+
+  for (const language of ['en-us', 'ar']) {
+    test(`a trainer timeline of twelve weeks leaves its days off screen undrawn, opens at today and keeps the place on the way back (${language})`, async ({ page, service }) => {
+      await page.clock.install();
+      await page.addInitScript(() => localStorage.setItem('selectedTimeline', '201'));
+      await prepare(page, await service.sessionIn(accounts.anna, language));
+      await page.goto('#/timeline');
+      await expect(page.locator('[data-test="timeline-heading"] h2')).toHaveText('Spring strength block');
+      await expect(page.locator('.timeline-day')).toHaveCount(85);
+      // The browser skips the days out of sight; the first day is weeks above today.
+      await expect(day(page, seedDay(-28))).toHaveCSS('content-visibility', 'auto');
+      await keepsPlaceOnTheWayBack(page);
+    });
+  }
 
   test('a stored timeline that no longer exists shows as "All", with every entry', async ({ page, service }) => {
     await page.addInitScript(() => localStorage.setItem('selectedTimeline', '999'));

@@ -1,6 +1,7 @@
 // Screen benchmarks: each case under scripts/bench-screens/*.case.ts opens a heavy screen of the
 // built app in headless Chromium against the stand-in, with large data, and reports time to
-// first render and the longest main-thread task next to a plain list of the same rows.
+// first render, the longest main-thread task and the spread of its drawing frames (median and
+// 90th percentile) next to a plain list of the same rows.
 // `npm run bench:screens -- [case name ...]` runs the named cases (all when none is named).
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,17 +40,73 @@ const longTaskRecorder = () => {
   }
 };
 
+/**
+ * Starts recording the frames of the page: the start of every animation frame and the moments at
+ * which the document changed or scrolled. A drawing frame is one in which it did; its time runs
+ * to the start of the next frame, so it holds the script, style, layout and paint of that change.
+ * It is page script as text, so that the page runs it as it stands (no helpers of the bundler).
+ */
+const frameRecorder = `(() => {
+  const frames = { starts: [], changes: [], running: true };
+  const observer = new MutationObserver(() => frames.changes.push(performance.now()));
+  frames.stop = () => {
+    frames.running = false;
+    observer.disconnect();
+  };
+  const tick = (now) => {
+    frames.starts.push(now);
+    if (frames.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // A scrolled page is drawn anew as well.
+  document.addEventListener('scroll', () => frames.changes.push(performance.now()), { capture: true, passive: true });
+  window.__frames?.stop();
+  window.__frames = frames;
+})()`;
+
+/** Durations of the frames in which the document changed, from the recorder's marks. */
+function drawingFrames(starts: number[], changes: number[]): number[] {
+  const out: number[] = [];
+  let c = 0;
+  for (let i = 0; i + 1 < starts.length; i++) {
+    while (c < changes.length && changes[c] < starts[i]) c++;
+    if (c < changes.length && changes[c] < starts[i + 1]) out.push(starts[i + 1] - starts[i]);
+  }
+  return out;
+}
+
+/** The value at fraction `p` (0..1) of the sorted values, nearest rank; 0 for none. */
+function percentile(values: number[], p: number): number {
+  if (!values.length) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))];
+}
+
 async function measure(page: Page, action: () => Promise<void>): Promise<Measured> {
   await page.evaluate(() => {
     (window as unknown as { __longTasks: number[] }).__longTasks = [];
   });
+  // Installed afresh here, and by the page's start script in a document the action opens.
+  await page.evaluate(frameRecorder);
   const started = performance.now();
   await action();
   const ms = performance.now() - started;
-  // Let the observer deliver the last entries.
+  // Let the observer deliver the last entries, and the last frame end.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  return { ms, longestTaskMs: tasks.length ? Math.max(...tasks) : 0 };
+  const { tasks, starts, changes } = await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[]; __frames: { starts: number[]; changes: number[]; stop: () => void } };
+    w.__frames.stop();
+    return { tasks: w.__longTasks, starts: w.__frames.starts, changes: w.__frames.changes };
+  });
+  const frames = drawingFrames(starts, changes);
+  return {
+    ms,
+    longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    drawingFrames: frames.length,
+    frameMedianMs: percentile(frames, 0.5),
+    frameP90Ms: percentile(frames, 0.9),
+  };
 }
 
 async function main(): Promise<void> {
@@ -86,6 +143,7 @@ async function main(): Promise<void> {
       ).json();
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await page.addInitScript(longTaskRecorder);
+      await page.addInitScript(frameRecorder);
       await page.addInitScript((stored) => {
         (window as unknown as { __kinevoraTestShell: boolean }).__kinevoraTestShell = true;
         localStorage.setItem('secure:token', stored.login.token);
@@ -100,8 +158,9 @@ async function main(): Promise<void> {
     async plainList(rowsHtml) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       try {
-        await page.addInitScript(longTaskRecorder);
         await page.setContent('<!doctype html><html><body><main id="list"></main></body></html>');
+        // The new document has none of the old one's observers.
+        await page.evaluate(longTaskRecorder);
         return await measure(page, async () => {
           await page.evaluate((rows) => {
             const list = document.getElementById('list')!;

@@ -1,4 +1,5 @@
 import type { ScreenCase } from './types';
+import { frameFigures } from './figures';
 
 // The results history of a move with 5 sets on every day of a year: the chart (5 set series plus
 // 1RM and tonnage, 365 points each) and the table of 365 rows, opened from the workout summary.
@@ -34,9 +35,12 @@ const charts: ScreenCase = {
       return {
         openMs: screen.ms,
         longestTaskMs: screen.longestTaskMs,
+        ...frameFigures('', screen),
         animationLongestTaskMs: animation.longestTaskMs,
+        ...frameFigures('animation', animation),
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
+        ...frameFigures('plain', plain),
         ratio: screen.ms / Math.max(plain.ms, 1),
       };
     } finally {

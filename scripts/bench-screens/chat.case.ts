@@ -2,8 +2,10 @@
 // or a photo and a document). The messages reach the store over the websocket while the client
 // is on the dashboard; the case then opens the chat and measures until every bubble is drawn
 // and until the newest one is in view (the page waits 500 ms, then scrolls to the end over
-// 500 ms: that figure carries both). The page's own chunk loads within the timed span. A plain list of the same bubbles' markup is the yardstick.
+// 500 ms: that figure carries both), each at the first frame that shows it. The page's own chunk
+// loads within the timed span. A plain list of the same bubbles' markup is the yardstick.
 import type { ScreenCase } from './types';
+import { frameFigures } from './figures';
 
 const count = Number(process.env.BENCH_CHAT_COUNT ?? 250);
 const anna = { uuid: '5f0c8a1e-3b7d-4c2a-9e61-0000000a0101', chat: 'chat-5f0c8a1e-0101' };
@@ -54,33 +56,38 @@ const chatCase: ScreenCase = {
         { chat: anna.chat, n: count },
       );
 
-      const newest = page.locator(`[data-id="bench-${count - 1}"]`);
-      let firstDrawnMs = 0;
-      let allDrawnMs = 0;
-      let inViewMs = 0;
-      const started = Date.now();
-      const since = () => Date.now() - started;
+      // Timed in the page, frame by frame from the change of address: polling from here would
+      // add the test driver's own wait between polls (20, 50, 100 ms ...) to every figure.
+      interface Timed { __openedAt: number; __marks: { firstDrawn: number; allDrawn: number; inView: number } }
       const opened = await ctx.measure(page, async () => {
-        await page.evaluate(() => {
-          location.hash = '#/chat';
+        await page.evaluate(
+          ({ id, n }) => {
+            const w = window as unknown as Timed;
+            const marks = { firstDrawn: 0, allDrawn: 0, inView: 0 };
+            w.__marks = marks;
+            w.__openedAt = performance.now();
+            location.hash = '#/chat';
+            // No named helpers inside: the page runs this function's text as it stands.
+            void (async () => {
+              while (!marks.firstDrawn || !marks.allDrawn || !marks.inView) {
+                await new Promise((r) => requestAnimationFrame(r));
+                const at = performance.now() - w.__openedAt;
+                const el = document.querySelector(`[data-id="${id}"]`);
+                if (el && !marks.firstDrawn) marks.firstDrawn = at;
+                if (!marks.allDrawn && document.querySelectorAll('[data-test="chat-bubble"]').length >= n) marks.allDrawn = at;
+                const box = el?.getBoundingClientRect();
+                if (box && !marks.inView && box.top < window.innerHeight && box.bottom > 0) marks.inView = at;
+              }
+            })();
+          },
+          { id: `bench-${count - 1}`, n: count },
+        );
+        await page.waitForFunction(() => {
+          const m = (window as unknown as Timed).__marks;
+          return m.firstDrawn > 0 && m.allDrawn > 0 && m.inView > 0;
         });
-        await Promise.all([
-          newest.waitFor().then(() => (firstDrawnMs = since())),
-          page
-            .locator('[data-test="chat-bubble"]')
-            .nth(count - 1)
-            .waitFor()
-            .then(() => (allDrawnMs = since())),
-          page
-            .waitForFunction((id) => {
-              const el = document.querySelector(`[data-id="${id}"]`);
-              if (!el) return false;
-              const box = el.getBoundingClientRect();
-              return box.top < window.innerHeight && box.bottom > 0;
-            }, `bench-${count - 1}`)
-            .then(() => (inViewMs = since())),
-        ]);
       });
+      const { firstDrawn: firstDrawnMs, allDrawn: allDrawnMs, inView: inViewMs } = await page.evaluate(() => (window as unknown as Timed).__marks);
       const rows = await page.locator('[data-test="chat-bubble"]').evaluateAll((els) => els.map((el) => el.outerHTML));
       const plain = await ctx.plainList(rows);
       return {
@@ -89,8 +96,10 @@ const chatCase: ScreenCase = {
         allDrawnMs,
         newestInViewMs: inViewMs,
         longestTaskMs: opened.longestTaskMs,
+        ...frameFigures('', opened),
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
+        ...frameFigures('plain', plain),
         firstDrawnRatio: firstDrawnMs / Math.max(plain.ms, 1),
         allDrawnRatio: allDrawnMs / Math.max(plain.ms, 1),
       };

@@ -1,4 +1,5 @@
 import type { ScreenCase } from './types';
+import { frameFigures } from './figures';
 
 // The dashboard with a long news list and many groups (the two lists it draws whole), answered
 // in place of the stand-in's own records; the plain list draws the same rows.
@@ -47,8 +48,10 @@ const dashboard: ScreenCase = {
         rows: newsCount + groupCount,
         firstRenderMs: screen.ms,
         longestTaskMs: screen.longestTaskMs,
+        ...frameFigures('', screen),
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
+        ...frameFigures('plain', plain),
       };
     } finally {
       await page.close();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ScreenCase } from './types';
+import { frameFigures } from './figures';
 
 // The event log holding 500 events (the store's bound raised for the run, as after long paging):
 // time to first render of all rows, then the longest task while scrolling through them, then each
@@ -127,6 +128,7 @@ const eventlog: ScreenCase = {
           return w.__shownAt - w.__inputAt;
         });
         filterFigures[`${step.name}LongestTaskMs`] = measured.longestTaskMs;
+        Object.assign(filterFigures, frameFigures(step.name, measured));
         await page.evaluate(() => ((window as unknown as Timed).__want = []));
         await drawnInFull(step.all);
       }
@@ -138,10 +140,13 @@ const eventlog: ScreenCase = {
         firstRowMs,
         allRowsMs: render.ms,
         renderLongestTaskMs: render.longestTaskMs,
+        ...frameFigures('render', render),
         scrollLongestTaskMs: scroll.longestTaskMs,
+        ...frameFigures('scroll', scroll),
         ...filterFigures,
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
+        ...frameFigures('plain', plain),
         ratioFirstRow: firstRowMs / Math.max(plain.ms, 1),
         ratioAllRows: render.ms / Math.max(plain.ms, 1),
       };

@@ -1,4 +1,5 @@
 import type { ScreenCase } from './types';
+import { frameFigures } from './figures';
 
 // The timeline page over one trainer timeline of 365 days holding 2000 entries: time until every
 // row is drawn, the longest task meanwhile, and the longest task while scrolling to the end,
@@ -102,9 +103,12 @@ const timelineCase: ScreenCase = {
         firstRowsMs,
         firstRenderMs: render.ms,
         longestTaskMs: render.longestTaskMs,
+        ...frameFigures('', render),
         scrollLongestTaskMs: scrolled.longestTaskMs,
+        ...frameFigures('scroll', scrolled),
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
+        ...frameFigures('plain', plain),
         ratio: render.ms / Math.max(plain.ms, 1),
       };
     } finally {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { ScreenCase } from './types';
+import type { BenchContext, ScreenCase } from './types';
+import { frameFigures } from './figures';
 
 // The progress page with ten tracked quantities of a year of daily points each, answered in
 // place of the stand-in's own records: once with the card charts drawn, once with the chart
@@ -26,7 +27,7 @@ const items = Array.from({ length: itemCount }, (_, i) => ({
   points: Array.from({ length: pointCount }, (_, j) => ({ id: 900000 + i * 1000 + j, itemId: 9000 + i, date: day(j), value: j % 3 ? 70 + (j % 11) : `${70 + (j % 7)},5`, notes: null })),
 }));
 
-async function open(page: Page, appUrl: string, chartsOn: boolean, measure: (page: Page, action: () => Promise<void>) => Promise<{ ms: number; longestTaskMs: number }>) {
+async function open(page: Page, appUrl: string, chartsOn: boolean, measure: BenchContext['measure']) {
   await page.route(/\/site\/api\/tracking\/items(\?|$)/, (route) => route.fulfill({ json: { items } }));
   if (!chartsOn) await page.route(/\/assets\/ChartView-[^/]*\.js$/, (route) => route.abort());
   return measure(page, async () => {
@@ -50,10 +51,13 @@ const tracking: ScreenCase = {
         pointsPerItem: pointCount,
         firstRenderMs: on.ms,
         longestTaskMs: on.longestTaskMs,
+        ...frameFigures('', on),
         chartsOffMs: off.ms,
         chartsOffLongestTaskMs: off.longestTaskMs,
+        ...frameFigures('chartsOff', off),
         plainMs: plain.ms,
         plainLongestTaskMs: plain.longestTaskMs,
+        ...frameFigures('plain', plain),
       };
     } finally {
       await withCharts.close();

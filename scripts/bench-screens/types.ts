@@ -1,9 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
 
-/** What a screen benchmark measures: wall time of an action and the longest main-thread task. */
+/**
+ * What a screen benchmark measures: wall time of an action, the longest main-thread task, and
+ * the frames in which the page changed (how many, their median and 90th percentile duration).
+ */
 export interface Measured {
   ms: number;
   longestTaskMs: number;
+  drawingFrames: number;
+  frameMedianMs: number;
+  frameP90Ms: number;
 }
 
 export interface BenchContext {
@@ -14,7 +20,7 @@ export interface BenchContext {
   appUrl: string;
   /** A new page with the test shell on and a stored session of the account; not navigated yet. */
   signedInPage(account?: 'anna' | 'ben'): Promise<Page>;
-  /** Runs the action while recording long tasks; `ms` runs until the action resolves. */
+  /** Runs the action while recording long tasks and frames; `ms` runs until the action resolves. */
   measure(page: Page, action: () => Promise<void>): Promise<Measured>;
   /** The same rows (markup of each) as a plain list in a fresh page, measured the same way. */
   plainList(rowsHtml: string[]): Promise<Measured>;

@@ -1,4 +1,5 @@
 import type { ScreenCase } from './types';
+import { frameFigures } from './figures';
 
 // A long workout: 30 moves of 5 sets, each set with results on 50 earlier dates. Measures the
 // workout page with its 30 tiles, then the move page with its sets table (results aligned to
@@ -85,12 +86,16 @@ const workoutCase: ScreenCase = {
       return {
         workoutPageMs: workoutPage.ms,
         workoutPageLongestTaskMs: workoutPage.longestTaskMs,
+        ...frameFigures('workoutPage', workoutPage),
         movePageMs: movePage.ms,
         movePageLongestTaskMs: movePage.longestTaskMs,
+        ...frameFigures('movePage', movePage),
         otherMovePageMs: nextMove.ms,
         otherMovePageLongestTaskMs: nextMove.longestTaskMs,
+        ...frameFigures('otherMovePage', nextMove),
         plainListMs: plain.ms,
         plainListLongestTaskMs: plain.longestTaskMs,
+        ...frameFigures('plainList', plain),
       };
     } finally {
       await page.close();

@@ -105,14 +105,65 @@ export function formatDay(day: string, format: string): string {
   return plainDay(day).locale(dayjs.locale()).format(format);
 }
 
+// Long ranges of days (a timeline's year) are walked as day numbers: whole days since 1970-01-01,
+// counted in UTC, so that no day is parsed through the date library.
+
+const dayMs = 86_400_000;
+
+/** The number of a plain day (days since 1970-01-01); NaN when it is no "YYYY-MM-DD" text. */
+export function dayNumber(day: string): number {
+  if (!dayPattern.test(day)) return Number.NaN;
+  const at = new Date(0);
+  at.setUTCFullYear(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
+  return Math.round(at.getTime() / dayMs);
+}
+
+/** The plain day "YYYY-MM-DD" of a day number. */
+export function dayOfNumber(n: number): string {
+  const at = new Date(n * dayMs);
+  const month = at.getUTCMonth() + 1;
+  const date = at.getUTCDate();
+  return `${String(at.getUTCFullYear()).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}-${date < 10 ? '0' : ''}${date}`;
+}
+
+/** ISO weekday of a day number: 1 Monday … 7 Sunday (day 0 was a Thursday). */
+export function isoWeekdayOf(n: number): number {
+  return ((((n + 3) % 7) + 7) % 7) + 1;
+}
+
+/** ISO week number of a day number: the week of the year its Thursday falls in. */
+export function isoWeekOf(n: number): number {
+  const thursday = n - isoWeekdayOf(n) + 4;
+  const yearStart = new Date(0);
+  yearStart.setUTCFullYear(new Date(thursday * dayMs).getUTCFullYear(), 0, 1);
+  return Math.floor((thursday - Math.round(yearStart.getTime() / dayMs)) / 7) + 1;
+}
+
+/** Weeks by the client's `firstDayMon` on a day number: Monday to Sunday, else Sunday to Saturday. */
+export function isWeekStartOf(n: number, firstDayMon: boolean): boolean {
+  return isoWeekdayOf(n) === (firstDayMon ? 1 : 7);
+}
+
+export function isWeekEndOf(n: number, firstDayMon: boolean): boolean {
+  return isoWeekdayOf(n) === (firstDayMon ? 7 : 6);
+}
+
+/**
+ * The number of a week divider above a day number: its ISO week, or with weeks starting on Sunday
+ * the ISO week of the day after (a Sunday that starts a week carries the number of its Monday).
+ */
+export function weekDividerNumberOf(n: number, firstDayMon: boolean): number {
+  return isoWeekOf(firstDayMon ? n : n + 1);
+}
+
 /** ISO weekday of a plain day: 1 Monday … 7 Sunday. */
 export function isoWeekday(day: string): number {
-  return plainDay(day).isoWeekday();
+  return isoWeekdayOf(dayNumber(day));
 }
 
 /** ISO week number of a plain day. */
 export function isoWeekNumber(day: string): number {
-  return plainDay(day).isoWeek();
+  return isoWeekOf(dayNumber(day));
 }
 
 /** "W / YYYY": the ISO week number with the year that week belongs to. */
@@ -123,27 +174,29 @@ export function isoWeekText(day: string): string {
 
 /** Weeks by the client's `firstDayMon`: Monday to Sunday, else Sunday to Saturday. */
 export function isWeekStart(day: string, firstDayMon: boolean): boolean {
-  return isoWeekday(day) === (firstDayMon ? 1 : 7);
+  return isWeekStartOf(dayNumber(day), firstDayMon);
 }
 
 export function isWeekEnd(day: string, firstDayMon: boolean): boolean {
-  return isoWeekday(day) === (firstDayMon ? 7 : 6);
+  return isWeekEndOf(dayNumber(day), firstDayMon);
 }
 
-/**
- * The number of a week divider above `day`: its ISO week, or with weeks starting on Sunday the
- * ISO week of the day after (a Sunday that starts a week carries the number of its Monday).
- */
+/** The number of a week divider above `day` (see `weekDividerNumberOf`). */
 export function weekDividerNumber(day: string, firstDayMon: boolean): number {
-  return isoWeekNumber(firstDayMon ? day : addDays(day, 1));
+  return weekDividerNumberOf(dayNumber(day), firstDayMon);
+}
+
+/** The day numbers from `start` to `end`, both included; none when `end` comes first or either is no day. */
+export function dayNumbersBetween(start: string, end: string): number[] {
+  if (!isDayText(start) || !isDayText(end)) return [];
+  const first = dayNumber(start);
+  const count = dayNumber(end) - first + 1;
+  return count > 0 ? Array.from({ length: count }, (_, i) => first + i) : [];
 }
 
 /** Every plain day from `start` to `end`, both included; none when `end` comes first. */
 export function daysBetween(start: string, end: string): string[] {
-  const out: string[] = [];
-  if (!isDayText(start) || !isDayText(end)) return out;
-  for (let day = start; day <= end; day = addDays(day, 1)) out.push(day);
-  return out;
+  return dayNumbersBetween(start, end).map(dayOfNumber);
 }
 
 export type CalendarMode = 'month' | 'week' | 'day';

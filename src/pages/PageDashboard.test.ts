@@ -47,6 +47,8 @@ async function mountPage() {
       stubs: { QPage: Bare, ClientNews: true, TrainerInfo: true, LatestFiles: true, Timeline: true, ProgressKnob: Knob },
     },
   });
+  // The cards go in one a frame.
+  while (!wrapper.find('[data-test="help-card"]').exists()) await new Promise((r) => requestAnimationFrame(r));
   await flushPromises();
   return wrapper;
 }

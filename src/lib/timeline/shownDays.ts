@@ -1,5 +1,5 @@
 import type { TimelineDays, TimelineEntry, TimelineRecord, TimelineWeekInfo } from 'src/types';
-import { daysBetween, isoWeekNumber, isWeekEnd, isWeekStart, weekDividerNumber } from '../dates';
+import { dayNumbersBetween, dayOfNumber, isoWeekOf, isWeekEndOf, isWeekStartOf, weekDividerNumberOf } from '../dates';
 import { sameId } from './index';
 import { matchesSearch, passesTimeline } from './entries';
 
@@ -70,24 +70,27 @@ function weekTexts(timelines: readonly TimelineRecord[], weekTimeline: number | 
 
 /** Every day from `dateStart` to `dateEnd`, empty ones too, with their filtered entries. */
 export function shownDays(input: ShownDaysInput): ShownDay[] {
-  const days = daysBetween(input.dateStart, input.dateEnd);
+  // A year of days is walked as day numbers: no day goes through the date library.
+  const numbers = dayNumbersBetween(input.dateStart, input.dateEnd);
   const texts = weekTexts(input.timelines, input.weekTimeline);
   const needle = input.search ? input.search.toLowerCase() : '';
-  const first = days[0];
-  const last = days[days.length - 1];
-  return days.map((date) => {
+  const first = numbers[0];
+  const last = numbers[numbers.length - 1];
+  const mon = input.firstDayMon;
+  return numbers.map((n) => {
+    const date = dayOfNumber(n);
     let events = input.events[date] ?? [];
     const chosen = input.chosen;
     if (chosen) events = events.filter((e) => passesTimeline(e, chosen, input.own));
     if (needle) events = events.filter((e) => matchesSearch(e, needle));
-    const weekStart = date === first || isWeekStart(date, input.firstDayMon);
+    const weekStart = n === first || isWeekStartOf(n, mon);
     return {
       date,
       events,
       weekStart,
-      weekEnd: date === last || isWeekEnd(date, input.firstDayMon),
-      weekNumber: weekDividerNumber(date, input.firstDayMon),
-      weekInfos: weekStart ? (texts.get(isoWeekNumber(date)) ?? []) : [],
+      weekEnd: n === last || isWeekEndOf(n, mon),
+      weekNumber: weekDividerNumberOf(n, mon),
+      weekInfos: weekStart ? (texts.get(isoWeekOf(n)) ?? []) : [],
       isToday: date === input.today,
     };
   });
