@@ -161,8 +161,10 @@ async function main(): Promise<void> {
         await page.setContent('<!doctype html><html><body><main id="list"></main></body></html>');
         // The new document has none of the old one's observers.
         await page.evaluate(longTaskRecorder);
-        return await measure(page, async () => {
-          await page.evaluate((rows) => {
+        let pageMs = 0;
+        const measured = await measure(page, async () => {
+          pageMs = await page.evaluate((rows) => {
+            const started = performance.now();
             const list = document.getElementById('list')!;
             const fragment = document.createDocumentFragment();
             for (const html of rows) {
@@ -171,9 +173,11 @@ async function main(): Promise<void> {
               fragment.appendChild(row);
             }
             list.appendChild(fragment);
-            return new Promise((r) => requestAnimationFrame(() => r(null)));
+            // The first frame that shows the rows, timed in the page as the cases time theirs.
+            return new Promise<number>((r) => requestAnimationFrame(() => r(performance.now() - started)));
           }, rowsHtml);
         });
+        return { ...measured, pageMs };
       } finally {
         await page.close();
       }

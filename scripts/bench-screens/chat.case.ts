@@ -98,10 +98,12 @@ const chatCase: ScreenCase = {
         longestTaskMs: opened.longestTaskMs,
         ...frameFigures('', opened),
         plainMs: plain.ms,
+        plainInPageMs: plain.pageMs,
         plainLongestTaskMs: plain.longestTaskMs,
         ...frameFigures('plain', plain),
-        firstDrawnRatio: firstDrawnMs / Math.max(plain.ms, 1),
-        allDrawnRatio: allDrawnMs / Math.max(plain.ms, 1),
+        // Both sides timed in the page, to the first frame that shows their rows.
+        firstDrawnRatio: firstDrawnMs / Math.max(plain.pageMs, 1),
+        allDrawnRatio: allDrawnMs / Math.max(plain.pageMs, 1),
       };
     } finally {
       await page.close();

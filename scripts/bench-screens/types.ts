@@ -22,8 +22,11 @@ export interface BenchContext {
   signedInPage(account?: 'anna' | 'ben'): Promise<Page>;
   /** Runs the action while recording long tasks and frames; `ms` runs until the action resolves. */
   measure(page: Page, action: () => Promise<void>): Promise<Measured>;
-  /** The same rows (markup of each) as a plain list in a fresh page, measured the same way. */
-  plainList(rowsHtml: string[]): Promise<Measured>;
+  /**
+   * The same rows (markup of each) as a plain list in a fresh page, measured the same way; `pageMs`
+   * is the time to the first frame that shows them, timed inside the page.
+   */
+  plainList(rowsHtml: string[]): Promise<Measured & { pageMs: number }>;
 }
 
 export interface ScreenCase {
