@@ -367,6 +367,24 @@ test.describe('calendar', () => {
     await expect(title).toHaveText(month(0));
   });
 
+  for (const language of ['de', 'ar']) {
+    test(`in the client's language (${language}) the month's title after a reload is the one stepping gives`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(accounts.anna, language));
+      await page.goto('#/timeline');
+      await expect(page.locator('[data-test="timeline-event"]').first()).toBeVisible();
+      const title = page.locator('[data-test="calendar-title"]');
+      const english = await page.evaluate(() => new Date().toLocaleDateString('en-GB', { month: 'short', year: 'numeric' }));
+      await page.locator('[data-test="calendar-next"]').click();
+      await page.locator('[data-test="calendar-prev"]').click();
+      await expect(title).not.toHaveText(english);
+      const stepped = (await title.textContent())!.trim();
+
+      await page.reload();
+      await expect(page.locator('[data-test="timeline-event"]').first()).toBeVisible();
+      await expect(title).toHaveText(stepped);
+    });
+  }
+
   test('week mode shows the locale week and "W / YYYY"', async ({ page, service }) => {
     await page.addInitScript(() => localStorage.setItem('calMode', 'week'));
     await openTimeline(page, service);
