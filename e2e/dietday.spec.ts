@@ -155,6 +155,22 @@ test.describe('meals', () => {
     await expect(dayMark(page)).toHaveAttribute('data-color', 'yellow-7');
   });
 
+  for (const [language, breakfast] of [
+    ['en', 'Breakfast: I ate partially as instructed'],
+    ['ar', 'Breakfast: أكلت جزئياً حسب التعليمات'],
+  ] as const) {
+    test(`no accessible name on the day holds markup (${language}): a graded meal reads its grade as plain text`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(accounts.anna, language));
+      await page.goto(`#/diet-day/4001/${utcDay(-1)}`);
+      await expect(mealMark(page, 801)).toHaveAttribute('aria-label', breakfast);
+      await mealMark(page, 801).click();
+      await expect(menuItem(page, 2)).toBeVisible();
+      const labels = await page.locator('[aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+      expect(labels.length).toBeGreaterThan(3);
+      expect(labels.filter((label) => /[<>]|&(?:[a-z]+|#\d+);/i.test(label))).toEqual([]);
+    });
+  }
+
   test('the cards show foods with their energy and a meal of instructions only', async ({ page, service }) => {
     await openDay(page, service, 4001, utcDay(-1));
     // The trainer's notes of the date, with its files given as JSON text.
