@@ -108,6 +108,26 @@ test.describe('record view', () => {
     await expect(view(page, 'email')).toHaveText('anna@kinevora.test');
     await expect(view(page, 'timezone')).toHaveText('Europe/Helsinki');
   });
+
+  test('a value too long for its row stays on one line and ends in an ellipsis', async ({ page, service }) => {
+    await openProfile(page, service, accounts.anna);
+    await startEditing(page);
+    const long = 'Pohjoisesplanadi 11–13, Kruununhaka, rappu B, toinen kerros, ovi vasemmalla';
+    await input(page, 'addressLine1').fill(long);
+    await save(page);
+    await expect(view(page, 'address')).toHaveText(`${long} 00100 Helsinki`);
+    for (const name of ['address', 'email', 'name']) {
+      const line = await view(page, name).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const item = el.closest('.q-item')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { display: style.display, overflow: style.textOverflow, wrap: style.whiteSpace, inside: box.right <= item.right + 0.5 && box.left >= item.left - 0.5 };
+      });
+      // Only a block box draws the ellipsis; a flex box cuts its text without one.
+      expect(line, name).toEqual({ display: 'block', overflow: 'ellipsis', wrap: 'nowrap', inside: true });
+    }
+    expect(await view(page, 'address').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  });
 });
 
 test.describe('edit form', () => {
