@@ -157,6 +157,25 @@ test.describe('dashboard', () => {
     expect(page.url()).toMatch(/#\/trainer\/11$/);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`the group chat's unread badge (${language}) stands clear of the button's label, inside the card`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(dana, language));
+      await page.goto('#/dashboard');
+      const button = el(page, 'groups-card').locator('[data-test="group-chat"]');
+      await expect(button.locator('[data-test="group-unseen"]')).toHaveText('1');
+      const boxes = await button.evaluate((btn) => {
+        const box = (el: Element) => el.getBoundingClientRect();
+        const label = box(btn.querySelector('.q-btn__content .block')!);
+        const badge = box(btn.querySelector('[data-test="group-unseen"]')!);
+        const card = box(btn.closest('[data-test="groups-card"]')!);
+        const gap = Math.max(badge.left - label.right, label.left - badge.right);
+        return { gap, inside: badge.left >= card.left && badge.right <= card.right && badge.top >= card.top };
+      });
+      expect(boxes.gap).toBeGreaterThanOrEqual(2);
+      expect(boxes.inside).toBe(true);
+    });
+  }
+
   test('a client without trainers sees " No trainers " outside an iPhone', async ({ page, service }) => {
     await openDashboard(page, service, cleo);
     await expect(el(page, 'no-trainers')).toHaveText(' No trainers ', { useInnerText: false });
