@@ -30,6 +30,11 @@ async function drawnPie(page: Page, canvas: Locator) {
   return chart && { labels: chart.labels, values: chart.datasets[0].data, colours: chart.datasets[0].backgroundColor };
 }
 
+/** The labels of the buttons as drawn (with the case the styles give them). */
+function drawnLabels(buttons: Locator) {
+  return buttons.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
+}
+
 async function grade(page: Page, mark: ReturnType<typeof dayMark>, value: number) {
   await mark.click();
   await menuItem(page, value).click();
@@ -86,6 +91,10 @@ test.describe('day grade', () => {
 
     await grade(page, dayMark(page), 3);
     const question = page.locator('.q-dialog').filter({ hasText: 'You are about to reset all the results of this event.' });
+    // Buttons read as the catalogue writes them, here as on the workout pages.
+    await expect(question.locator('.q-btn')).toHaveText(['Cancel', 'Yes, proceed!']);
+    expect(await drawnLabels(question.locator('.q-btn'))).toEqual(['Cancel', 'Yes, proceed!']);
+    expect(await drawnLabels(page.locator('.page-diet-day .q-btn').filter({ hasText: 'Go to the calendar' }))).toEqual(['Go to the calendar']);
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
     expect(await service.site('DELETE', '/diet-days/4002/date')).toHaveLength(0);
