@@ -25,7 +25,7 @@ export const dashboardAccounts = {
   cleo: { email: 'cleo@kinevora.test', password: 'demo-pass-4', id: 104 },
 } as const;
 
-/** Help videos: YouTube in several address forms, a Vimeo page address, one whose address gives no player and one without files (enough to scroll). */
+/** Help videos: YouTube in several address forms, a Vimeo page address (one of them unlisted, with its hash), one whose address gives no player and one without files (enough to scroll). */
 export function helpVideos(): Records['videos'] {
   const yt = (name: string, slug: string, url: string) => ({ name, slug, files: [{ url }] });
   return [
@@ -41,6 +41,7 @@ export function helpVideos(): Records['videos'] {
     yt('Your profile', 'your-profile', 'https://youtu.be/iiiiiiiiiii?t=3'),
     yt('Settings', 'settings', 'https://m.youtube.com/watch?v=jjjjjjjjjjj'),
     { name: 'Showcase', slug: 'showcase', files: [{ url: 'https://vimeo.com/showcase/kinevora' }] },
+    { name: 'Unlisted tour', slug: 'unlisted-tour', files: [{ url: 'https://vimeo.com/987654321/a1b2c3d4e5' }] },
   ];
 }
 

@@ -198,7 +198,7 @@ describe('site records behind the bearer check', () => {
     ['/account', (b: any) => expect(b.trainers.map((t: any) => t.id)).toEqual([11, 12])],
     ['/event-message/unseen', (b: any) => expect(b).toEqual([{ channel: expect.stringMatching(/^ev-3001-/), count: 2 }, { channel: expect.stringMatching(/^ev-6002-/), count: 2 }])],
     ['/groups', (b: any) => expect(b.map((g: any) => g.chat)).toEqual(['group-501', 'group-502', 'group-503'])],
-    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(12)],
+    ['/help/video?page=client-app&language=en', (b: any) => expect(b).toHaveLength(13)],
     ['/files?owner[]=101&sort=time_updated&dir=desc', (b: any) => expect(new Set(b.map((f: any) => f.folder))).toEqual(new Set([1, 2, 3]))],
     ['/programs?client=101&group=0', (b: any) => expect(b.map((p: any) => [p.isArchived, p.isClientOwn])).toEqual([[false, false], [true, false], [false, true], [false, false]])],
     ['/diet-plans?client=101&group=0', (b: any) => expect(b).toHaveLength(2)],

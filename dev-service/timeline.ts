@@ -2,7 +2,7 @@
 // grades, a pseudo workout without a timeline, an entry with unseen comments, an entry in another
 // month; the client's own workouts; and a control call that adds a trainer's comment to a thread.
 import type { Caller } from './site';
-import { bodyRecord, HttpError, type Request, type Router } from './router';
+import { bodyRecord, HttpError, isRecord, type Request, type Router } from './router';
 import { dayFrom, utcText, type ClientData, type Comment, type Entry, type Timeline } from './records';
 import type { ServiceState } from './state';
 
@@ -90,6 +90,17 @@ export function addTimelineRoutes(router: Router, state: ServiceState, authed: A
 
 /** `POST /__test/comment` {clientId, channel, content}: a trainer's new comment in a thread. */
 export function addTimelineControl(router: Router, state: ServiceState): void {
+  // The trainer edits an entry: {clientId, id (the model's), model: the fields that change}.
+  router.post('/entry', (req) => {
+    const { clientId, id, model } = bodyRecord(req);
+    const data = state.seed.records.byClient.get(Number(clientId));
+    if (!data) throw new HttpError(422, 'The clientId field must name a client.');
+    if (!isRecord(model)) throw new HttpError(422, 'The model field is required.');
+    const entries = data.entries.filter((e) => e.model.id === Number(id));
+    if (!entries.length) throw new HttpError(422, 'The id field must name an entry of the client.');
+    for (const entry of entries) Object.assign(entry.model, model);
+    return { status: true };
+  });
   router.post('/comment', (req) => {
     const { clientId, channel, content } = bodyRecord(req);
     const data = state.seed.records.byClient.get(Number(clientId));

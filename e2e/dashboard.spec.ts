@@ -53,7 +53,7 @@ test.describe('dashboard', () => {
     // The dial reads the value, "%" and a plain space.
     expect(await el(page, 'progress-dial').evaluate((e) => e.textContent)).toMatch(/^\s*33\.3% $/);
     await expect(el(page, 'latest-files').locator('[data-test="file-box"]')).toHaveCount(9);
-    await expect(el(page, 'help-view-all')).toHaveText('View All (12)');
+    await expect(el(page, 'help-view-all')).toHaveText('View All (13)');
     await expect(el(page, 'help-video-link')).toHaveText(['Getting started', 'Logging a workout', 'Your timeline']);
     await expect(el(page, 'trainer-name')).toHaveText(['Tom Trainer']);
     await expectAccessible(page, a11y);
@@ -157,6 +157,25 @@ test.describe('dashboard', () => {
     expect(page.url()).toMatch(/#\/trainer\/11$/);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`the group chat's unread badge (${language}) stands clear of the button's label, inside the card`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(dana, language));
+      await page.goto('#/dashboard');
+      const button = el(page, 'groups-card').locator('[data-test="group-chat"]');
+      await expect(button.locator('[data-test="group-unseen"]')).toHaveText('1');
+      const boxes = await button.evaluate((btn) => {
+        const box = (el: Element) => el.getBoundingClientRect();
+        const label = box(btn.querySelector('.q-btn__content .block')!);
+        const badge = box(btn.querySelector('[data-test="group-unseen"]')!);
+        const card = box(btn.closest('[data-test="groups-card"]')!);
+        const gap = Math.max(badge.left - label.right, label.left - badge.right);
+        return { gap, inside: badge.left >= card.left && badge.right <= card.right && badge.top >= card.top };
+      });
+      expect(boxes.gap).toBeGreaterThanOrEqual(2);
+      expect(boxes.inside).toBe(true);
+    });
+  }
+
   test('a client without trainers sees " No trainers " outside an iPhone', async ({ page, service }) => {
     await openDashboard(page, service, cleo);
     await expect(el(page, 'no-trainers')).toHaveText(' No trainers ', { useInnerText: false });
@@ -235,15 +254,15 @@ test.describe('help page', () => {
     await prepare(page, session);
     await page.goto(`#/help${query}`);
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Help');
-    await expect(page.locator('[data-test="help-video"]')).toHaveCount(12);
+    await expect(page.locator('[data-test="help-video"]')).toHaveCount(13);
   }
 
   const scrollTop = (page: Page) => page.evaluate(() => window.scrollY);
 
-  test('shows a player per video on the player hosts, a Vimeo page address by its id, and only the name without a player', async ({ page, service }) => {
+  test('shows a player per video on the player hosts, a Vimeo page address by its id (an unlisted one with its hash), and only the name without a player', async ({ page, service }) => {
     await openHelp(page, service);
     const cards = page.locator('[data-test="help-video"]');
-    await expect(cards.locator('[data-test="help-video-name"]')).toHaveCount(12);
+    await expect(cards.locator('[data-test="help-video-name"]')).toHaveCount(13);
     for (const slug of ['coming-soon', 'showcase']) {
       await expect(page.locator(`#${slug} [data-test="help-video-name"]`)).toBeVisible();
       await expect(page.locator(`#${slug} iframe`)).toHaveCount(0);
@@ -264,6 +283,8 @@ test.describe('help page', () => {
       yt('hhhhhhhhhhh'),
       yt('iiiiiiiiiii'),
       yt('jjjjjjjjjjj'),
+      // An unlisted video plays with its hash, before the player parameters.
+      'https://player.vimeo.com/video/987654321?h=a1b2c3d4e5&color=c70205&title=0&byline=0&portrait=0&playsinline=false',
     ]);
     await expectAccessible(page, a11y);
   });
@@ -284,7 +305,7 @@ test.describe('help page', () => {
     await page.goto('#/dashboard');
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
     await page.goto('#/help?video=no-such-video');
-    await expect(page.locator('[data-test="help-video"]')).toHaveCount(12);
+    await expect(page.locator('[data-test="help-video"]')).toHaveCount(13);
     await page.clock.runFor(1100);
     expect(await scrollTop(page)).toBe(0);
   });

@@ -30,6 +30,11 @@ async function drawnPie(page: Page, canvas: Locator) {
   return chart && { labels: chart.labels, values: chart.datasets[0].data, colours: chart.datasets[0].backgroundColor };
 }
 
+/** The labels of the buttons as drawn (with the case the styles give them). */
+function drawnLabels(buttons: Locator) {
+  return buttons.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
+}
+
 async function grade(page: Page, mark: ReturnType<typeof dayMark>, value: number) {
   await mark.click();
   await menuItem(page, value).click();
@@ -86,6 +91,10 @@ test.describe('day grade', () => {
 
     await grade(page, dayMark(page), 3);
     const question = page.locator('.q-dialog').filter({ hasText: 'You are about to reset all the results of this event.' });
+    // Buttons read as the catalogue writes them, here as on the workout pages.
+    await expect(question.locator('.q-btn')).toHaveText(['Cancel', 'Yes, proceed!']);
+    expect(await drawnLabels(question.locator('.q-btn'))).toEqual(['Cancel', 'Yes, proceed!']);
+    expect(await drawnLabels(page.locator('.page-diet-day .q-btn').filter({ hasText: 'Go to the calendar' }))).toEqual(['Go to the calendar']);
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect(question).toHaveCount(0);
     expect(await service.site('DELETE', '/diet-days/4002/date')).toHaveLength(0);
@@ -154,6 +163,22 @@ test.describe('meals', () => {
     await expect(mealMark(page, 802)).toHaveAttribute('data-color', 'yellow-7');
     await expect(dayMark(page)).toHaveAttribute('data-color', 'yellow-7');
   });
+
+  for (const [language, breakfast] of [
+    ['en', 'Breakfast: I ate partially as instructed'],
+    ['ar', 'Breakfast: أكلت جزئياً حسب التعليمات'],
+  ] as const) {
+    test(`no accessible name on the day holds markup (${language}): a graded meal reads its grade as plain text`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(accounts.anna, language));
+      await page.goto(`#/diet-day/4001/${utcDay(-1)}`);
+      await expect(mealMark(page, 801)).toHaveAttribute('aria-label', breakfast);
+      await mealMark(page, 801).click();
+      await expect(menuItem(page, 2)).toBeVisible();
+      const labels = await page.locator('[aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+      expect(labels.length).toBeGreaterThan(3);
+      expect(labels.filter((label) => /[<>]|&(?:[a-z]+|#\d+);/i.test(label))).toEqual([]);
+    });
+  }
 
   test('the cards show foods with their energy and a meal of instructions only', async ({ page, service }) => {
     await openDay(page, service, 4001, utcDay(-1));

@@ -108,6 +108,26 @@ test.describe('record view', () => {
     await expect(view(page, 'email')).toHaveText('anna@kinevora.test');
     await expect(view(page, 'timezone')).toHaveText('Europe/Helsinki');
   });
+
+  test('a value too long for its row stays on one line and ends in an ellipsis', async ({ page, service }) => {
+    await openProfile(page, service, accounts.anna);
+    await startEditing(page);
+    const long = 'Pohjoisesplanadi 11–13, Kruununhaka, rappu B, toinen kerros, ovi vasemmalla';
+    await input(page, 'addressLine1').fill(long);
+    await save(page);
+    await expect(view(page, 'address')).toHaveText(`${long} 00100 Helsinki`);
+    for (const name of ['address', 'email', 'name']) {
+      const line = await view(page, name).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const item = el.closest('.q-item')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { display: style.display, overflow: style.textOverflow, wrap: style.whiteSpace, inside: box.right <= item.right + 0.5 && box.left >= item.left - 0.5 };
+      });
+      // Only a block box draws the ellipsis; a flex box cuts its text without one.
+      expect(line, name).toEqual({ display: 'block', overflow: 'ellipsis', wrap: 'nowrap', inside: true });
+    }
+    expect(await view(page, 'address').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  });
 });
 
 test.describe('edit form', () => {
@@ -227,6 +247,14 @@ test.describe('edit form', () => {
   });
 });
 
+// The coded values of anna's record (level 2, goal 1, work 1, female; weeks from Monday) as each language writes them.
+const codedTexts = {
+  de: { level: 'Mittelstufe', goal: 'Grundfitness', work: 'Leichte Arbeit', gender: 'Weiblich', 'first-day': 'Montag' },
+  ru: { level: 'Средний', goal: 'Базовая физическая форма', work: 'Лёгкая работа', gender: 'Женский', 'first-day': 'Понедельник' },
+  ar: { level: 'متوسط', goal: 'اللياقة الأساسية', work: 'عمل خفيف', gender: 'أنثى', 'first-day': 'الاثنين' },
+} as const;
+const codedFields = ['level', 'goal', 'work', 'gender'] as const;
+
 test.describe('settings', () => {
   test('the selects save the chosen values, not their labels', async ({ page, service }) => {
     await openProfile(page, service);
@@ -248,6 +276,42 @@ test.describe('settings', () => {
     const [put] = await service.site('PUT', `/clients/${cara.id}`);
     expect(put.body).toMatchObject({ timezone: 'Europe/Tallinn', timeFormat24h: true, firstDayMon: false, units: 'imperial' });
     await expect(view(page, 'timezone')).toHaveText('Europe/Tallinn');
+  });
+
+  test('the coded values and the selects follow a language switch at once and after a reload', async ({ page, service }) => {
+    const expectShown = async (code: keyof typeof codedTexts) => {
+      for (const name of codedFields) await expect(view(page, name), `${code} ${name}`).toHaveText(codedTexts[code][name]);
+    };
+    const expectForm = async (code: keyof typeof codedTexts) => {
+      await startEditing(page);
+      for (const name of codedFields) await expect(field(page, name), `${code} ${name}`).toContainText(codedTexts[code][name]);
+      await expect(page.locator('.q-field').filter({ has: select(page, 'first-day') })).toContainText(codedTexts[code]['first-day']);
+      await form(page).locator('[data-button="cancel"]').click();
+    };
+    const switchTo = async (code: 'de' | 'ru') => {
+      await page.locator('[data-language-selector="menu"]').click();
+      await page.locator(`.q-menu [data-language="${code}"]`).click();
+      await expectShown(code);
+      await expectForm(code);
+      const saved = async () => (await service.site('PUT', `/clients/${accounts.anna.id}`)).some((r) => (r.body as { language?: string }).language === code);
+      await expect.poll(saved).toBe(true);
+    };
+
+    await openProfile(page, service, accounts.anna);
+    await expect(view(page, 'level')).toHaveText('Intermediate');
+    await switchTo('de');
+    await switchTo('ru');
+    await page.reload();
+    await expectShown('ru');
+    await expectForm('ru');
+  });
+
+  test('a client whose record names Arabic sees the coded values in Arabic from the start', async ({ page, service }) => {
+    await prepare(page, await service.sessionIn(accounts.anna, 'ar'));
+    await page.goto('#/profile');
+    for (const name of codedFields) await expect(view(page, name), name).toHaveText(codedTexts.ar[name]);
+    await startEditing(page);
+    for (const name of codedFields) await expect(field(page, name), name).toContainText(codedTexts.ar[name]);
   });
 
   test('with Russian chosen, the time-zone rows read in Russian', async ({ page, service }) => {

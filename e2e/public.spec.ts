@@ -176,6 +176,11 @@ test.describe('sign-up', () => {
     await expect(field(page, 'email')).toHaveClass(/q-field--error/);
     await expect(field(page, 'name')).not.toHaveClass(/q-field--error/);
     expect(await service.requests('signup')).toEqual([]);
+
+    // The message shown follows a flag tapped after it.
+    await page.locator('[data-language-selector="row"] [data-language="de"]').click();
+    await expect(page.locator('[data-title]')).toHaveText(german.Public.CreateAccount);
+    await expect(banner(page)).toHaveText(german.Error.FieldRequired);
   });
 
   test('after ?l=de a sign-up sends "de" and shows the confirmation in place of the form', async ({ page, service }) => {

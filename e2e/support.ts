@@ -44,6 +44,11 @@ export class Service {
     await this.request.post(`${serviceUrl}/__test/push`, { data: { userId, message } });
   }
 
+  /** Changes fields of a client's entry (by its model's id), as the trainer's edit would. */
+  async editEntry(clientId: number, id: number, model: Record<string, unknown>): Promise<void> {
+    expect((await this.request.post(`${serviceUrl}/__test/entry`, { data: { clientId, id, model } })).ok()).toBe(true);
+  }
+
   async sockets(): Promise<Record<string, { open: number; heartBeats: number }>> {
     return (await this.request.get(`${serviceUrl}/__test/sockets`)).json();
   }

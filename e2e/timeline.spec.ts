@@ -219,6 +219,49 @@ test.describe('opening by type', () => {
   }
 });
 
+test.describe('what the trainer wrote', () => {
+  test('a fixed layer in an entry\'s text stays inside the details, and the dialog takes taps', async ({ page, service }) => {
+    const layer = 'A layer that wants the whole screen';
+    await service.editEntry(accounts.anna.id, 6002, {
+      contentFormatted: `<p>Focus on <b style="color: rgb(200, 0, 0)">sleep</b>.</p><div style="position:fixed;inset:0;z-index:99999;background:#fdd">${layer}</div>`,
+    });
+    await openTimeline(page, service);
+    await row(page, 6002).click();
+    const shown = details(page).getByText(layer);
+    await expect(shown).toBeVisible();
+    // The harmless colour of the trainer's markup stays.
+    await expect(details(page).locator('b', { hasText: 'sleep' })).toHaveCSS('color', 'rgb(200, 0, 0)');
+    await expect(shown).toHaveCSS('position', 'static');
+    const inner = (await shown.boundingBox())!;
+    const outer = (await details(page).boundingBox())!;
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+
+    /** Whether a tap in the middle of the element lands on it (or inside it). */
+    const takesTap = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return Boolean(hit && el.contains(hit));
+      });
+    expect(await takesTap('[data-test="details-close"]')).toBe(true);
+    await page.locator('[data-test="details-close"]').click();
+    await expect(details(page)).toHaveCount(0);
+  });
+
+  test('a title with a direction override shows without it, in the list and in the details', async ({ page, service }) => {
+    await service.editEntry(accounts.anna.id, 6002, { title: 'T\u202Eevil\u2066 week\u2069' });
+    await openTimeline(page, service);
+    await expect(row(page, 6002).locator('[data-test="event-name"]')).toHaveText('Tevil week');
+    await row(page, 6002).click();
+    await expect(details(page).locator('[data-test="details-title"]')).toContainText('Tevil week');
+    const title = await details(page).locator('[data-test="details-title"]').textContent();
+    expect(title).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  });
+});
+
 test.describe('checking off and own entries', () => {
   test('checking off from the details sends the body and redraws; a refused request puts the mark back', async ({ page, service }) => {
     await openTimeline(page, service);
@@ -388,6 +431,24 @@ test.describe('calendar', () => {
     await page.mouse.up();
     await expect(title).toHaveText(month(0));
   });
+
+  for (const language of ['de', 'ar']) {
+    test(`in the client's language (${language}) the month's title after a reload is the one stepping gives`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(accounts.anna, language));
+      await page.goto('#/timeline');
+      await expect(page.locator('[data-test="timeline-event"]').first()).toBeVisible();
+      const title = page.locator('[data-test="calendar-title"]');
+      const english = await page.evaluate(() => new Date().toLocaleDateString('en-GB', { month: 'short', year: 'numeric' }));
+      await page.locator('[data-test="calendar-next"]').click();
+      await page.locator('[data-test="calendar-prev"]').click();
+      await expect(title).not.toHaveText(english);
+      const stepped = (await title.textContent())!.trim();
+
+      await page.reload();
+      await expect(page.locator('[data-test="timeline-event"]').first()).toBeVisible();
+      await expect(title).toHaveText(stepped);
+    });
+  }
 
   test('week mode shows the locale week and "W / YYYY"', async ({ page, service }) => {
     await page.addInitScript(() => localStorage.setItem('calMode', 'week'));

@@ -84,6 +84,15 @@ test.describe('measurements', () => {
     await expect(popup(page, 1901).locator('[data-point="19004"] [data-test="point-value"]')).toHaveText('');
   });
 
+  test('in Arabic the value field reads left to right, in an isolate of its own', async ({ page, service }) => {
+    await openTracking(page, service, tara, '?item=1901', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await popup(page, 1901).locator('[data-point="19004"]').click();
+    await expect(promptInput(page)).toHaveAttribute('dir', 'ltr');
+    await expect(promptInput(page)).toHaveCSS('direction', 'ltr');
+    await expect(promptInput(page)).toHaveCSS('unicode-bidi', 'isolate');
+  });
+
   test('a chosen range is remembered across openings and in storage; the cube draws the 3-D look', async ({ page, service }) => {
     await openTracking(page, service);
     await page.locator('[data-item="1901"] .tracking-item__open').click();

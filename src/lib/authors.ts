@@ -1,4 +1,5 @@
 import { isBrowserAddress } from './linkAddresses';
+import { visibleName } from './text';
 
 // Who wrote a message: the client, one of the trainers or a member of a group, found by uuid
 // (chat messages) or by numeric id (former chat, comment threads), with the picture to show.
@@ -55,7 +56,7 @@ export function avatarOf(person: Person | null | undefined, placeholder: string)
 /** First and last name joined by a blank (the last name only when there is one). */
 export function fullName(person: Person | null | undefined): string {
   const first = person?.fname ?? '';
-  return person?.lname ? `${first} ${person.lname}`.trim() : first;
+  return visibleName(person?.lname ? `${first} ${person.lname}`.trim() : first);
 }
 
 /**

@@ -44,6 +44,7 @@ describe('youtubeId', () => {
 describe('help video players', () => {
   const yt = (v: string) => ({ service: 'youtube', src: `https://www.youtube.com/embed/${v}?iv_load_policy=3&modestbranding=1&rel=0` });
   const vimeo = (v: string) => ({ service: 'vimeo', src: `https://player.vimeo.com/video/${v}?color=c70205&title=0&byline=0&portrait=0&playsinline=false` });
+  const unlisted = { service: 'vimeo', src: 'https://player.vimeo.com/video/76979871?h=3f2a9c1b7e&color=c70205&title=0&byline=0&portrait=0&playsinline=false' };
   it.each<[unknown, object | null]>([
     [`https://www.youtube.com/watch?v=${id}&list=x`, yt(id)],
     [`https://youtu.be/${id}`, yt(id)],
@@ -54,6 +55,9 @@ describe('help video players', () => {
     ['https://vimeo.com/76979871', vimeo('76979871')],
     ['https://www.vimeo.com/76979871?share=copy', vimeo('76979871')],
     ['https://vimeo.com/channels/staffpicks/76979871', vimeo('76979871')],
+    ['https://vimeo.com/76979871/3f2a9c1b7e', unlisted],
+    ['https://vimeo.com/76979871/3f2a9c1b7e?share=copy', unlisted],
+    ['https://player.vimeo.com/video/76979871?h=3f2a9c1b7e', unlisted],
     ['https://vimeo.com/channels/staffpicks', null],
     ['http://vimeo.com/76979871', null],
     ['https://vimeo.com.evil.test/76979871', null],

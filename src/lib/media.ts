@@ -99,9 +99,14 @@ export interface HelpPlayer {
   src: string;
 }
 
-/** The numeric id of a Vimeo page address ("https://vimeo.com/76979871", also in a channel), or null. */
-export function vimeoPageId(address: string): string | null {
-  return /^https:\/\/(?:www\.)?vimeo\.com\/(?:[\w-]+\/)*?(\d{1,12})(?=$|[/?#])/i.exec(address)?.[1] ?? null;
+/**
+ * The video of a Vimeo page address ("https://vimeo.com/76979871", also in a channel): its numeric
+ * id and, for an unlisted video ("https://vimeo.com/76979871/3f2a9c1b7e"), the hash the player asks
+ * for; null for any other address.
+ */
+export function vimeoPageVideo(address: string): { id: string; hash: string | null } | null {
+  const found = /^https:\/\/(?:www\.)?vimeo\.com\/(?:[\w-]+\/)*?(\d{1,12})(?:\/([0-9a-f]{6,40}))?(?=$|[/?#])/i.exec(address);
+  return found ? { id: found[1], hash: found[2] ?? null } : null;
 }
 
 const helpVimeoQuery = 'color=c70205&title=0&byline=0&portrait=0&playsinline=false';
@@ -113,11 +118,14 @@ const helpVimeoQuery = 'color=c70205&title=0&byline=0&portrait=0&playsinline=fal
  */
 export function helpVideoPlayer(address: unknown, hosts: PlayerHosts = defaultPlayerHosts()): HelpPlayer | null {
   if (typeof address !== 'string' || address === '') return null;
-  if (playerService(address, hosts) === 'vimeo') return { service: 'vimeo', src: `${address}?${helpVimeoQuery}` };
+  if (playerService(address, hosts) === 'vimeo') return { service: 'vimeo', src: withQuery(address, helpVimeoQuery) };
   if (address.includes('vimeo')) {
-    const id = vimeoPageId(address);
-    const src = id ? `${hosts.vimeo}${id}?${helpVimeoQuery}` : '';
-    return id && playerService(src, hosts) === 'vimeo' ? { service: 'vimeo', src } : null;
+    const video = vimeoPageVideo(address);
+    if (!video) return null;
+    // An unlisted video plays only with its hash, given first.
+    const query = video.hash ? `h=${video.hash}&${helpVimeoQuery}` : helpVimeoQuery;
+    const src = `${hosts.vimeo}${video.id}?${query}`;
+    return playerService(src, hosts) === 'vimeo' ? { service: 'vimeo', src } : null;
   }
   const id = youtubeId(address);
   if (!id) return null;

@@ -35,6 +35,11 @@ export const detailOptions = {
   ],
 } satisfies Record<string, CodedOption<number | string>[]>;
 
+/** The rows with their texts in the language now shown; call it inside a computed, so a switch redraws them. */
+export function translatedOptions<T>(rows: readonly CodedOption<T>[], t: Translate): CodedOption<T>[] {
+  return rows.map((row) => ({ label: t(row.label), value: row.value }));
+}
+
 /** The option's catalogue key for a value, or null when no option has it. */
 export function optionLabel<T>(options: readonly CodedOption<T>[], value: unknown): string | null {
   return options.find((o) => o.value === value)?.label ?? null;

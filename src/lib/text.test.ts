@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { removeHtmlTags, sanitizeText, stripHtml, visibleName } from './text';
+import { plainText, removeHtmlTags, sanitizeText, stripHtml, visibleName } from './text';
 
 describe('sanitizeText', () => {
   it.each([
@@ -62,6 +62,19 @@ describe('removeHtmlTags', () => {
     ['a > b', 'a > b'],
   ])('%j → %j', (input, output) => {
     expect(removeHtmlTags(input)).toBe(output);
+  });
+});
+
+describe('plainText', () => {
+  it.each([
+    ['I ate <b>partially</b> as instructed', 'I ate partially as instructed'],
+    ['Displaying events (Total 3):<br><b>1</b> - <b>2</b>', 'Displaying events (Total 3): 1 - 2'],
+    ['Fish &amp; chips &lt;3 &quot;ok&quot; &#39;x&#39; &#x263A;', 'Fish & chips <3 "ok" \'x\' \u263A'],
+    ['&copy; stays', '&copy; stays'],
+    [null, ''],
+    [0, ''],
+  ])('%j → %j', (input, output) => {
+    expect(plainText(input)).toBe(output);
   });
 });
 

@@ -37,6 +37,25 @@ export function removeHtmlTags(text: TextInput): string {
   return String(text).replace(/<[^>]*>/g, '').replace(/<.*$/s, '');
 }
 
+const namedEntities: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0' };
+
+/**
+ * The plain text of a short piece of markup (a catalogue text with <b>, say), for names and labels
+ * that are not drawn as markup: tags removed, a line break as a blank, the usual entities read back.
+ */
+export function plainText(markup: TextInput): string {
+  if (!markup) return '';
+  const text = removeHtmlTags(String(markup).replace(/<br\s*\/?>/gi, ' '));
+  return text
+    .replace(/&(?:#(\d+)|#x([0-9a-f]+)|([a-z]+));/gi, (whole, dec: string, hex: string, name: string) => {
+      if (name) return namedEntities[name.toLowerCase()] ?? whole;
+      const code = dec ? Number(dec) : parseInt(hex, 16);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    })
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 // Direction marks, embeddings, overrides and isolates: invisible, and able to make a name read
 // otherwise than it is ("report\u202Efdp.exe" shows as "reportexe.pdf").
 const directionControls = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;

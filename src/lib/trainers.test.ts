@@ -17,6 +17,7 @@ describe('trainer rows', () => {
     [{ name: 'Tom T', fname: 'Tom', lname: 'Trainer' }, 'Tom T'],
     [{ name: '', fname: 'Tom', lname: 'Trainer' }, 'Tom Trainer'],
     [{ fname: 'Tom' }, 'Tom'],
+    [{ name: 'Tom\u202Eevil' }, 'Tomevil'],
   ])('name of %j is %s', (over, expected) => {
     expect(trainerName(trainer(over))).toBe(expected);
   });
@@ -26,6 +27,7 @@ describe('trainer rows', () => {
     [{ account: { name: '' } }, { brand: 'Brand', company: 'Co' }, 'Brand'],
     [{}, { brand: '', company: 'Co' }, 'Co'],
     [{}, null, ''],
+    [{ account: { name: 'Gym\u2066\u202E North\u2069' } }, null, 'Gym North'],
   ])('account line of %j with %j is %s', (over, account, expected) => {
     expect(trainerAccountName(trainer(over), account as never)).toBe(expected);
   });

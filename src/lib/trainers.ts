@@ -1,4 +1,5 @@
 import type { AccountRecord, TrainerRecord } from 'src/types';
+import { visibleName } from 'src/lib/text';
 
 // How a trainer row reads: picture, name and the account's name, each with its fallbacks.
 
@@ -9,9 +10,9 @@ export function trainerPicture(trainer: TrainerRecord): string {
 }
 
 export function trainerName(trainer: TrainerRecord): string {
-  return trainer.name || `${trainer.fname ?? ''} ${trainer.lname ?? ''}`.trim();
+  return visibleName(trainer.name || `${trainer.fname ?? ''} ${trainer.lname ?? ''}`.trim());
 }
 
 export function trainerAccountName(trainer: TrainerRecord, account: AccountRecord | null | undefined): string {
-  return trainer.account?.name || account?.brand || account?.company || '';
+  return visibleName(trainer.account?.name || account?.brand || account?.company || '');
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TimelineEntry, TimelineRecord } from 'src/types';
-import { entryKey, measuredValue, openTarget, passesTimeline, readMeasuredValue, selectedTrainerTimeline, workoutLoad } from './entries';
+import { entryKey, entryName, measuredValue, openTarget, passesTimeline, readMeasuredValue, selectedTrainerTimeline, workoutLoad } from './entries';
 
 const entry = (over: Partial<TimelineEntry> = {}): TimelineEntry => ({ type: 'text', date: '2026-05-04', model: { id: 1 }, ...over });
 const timelines: TimelineRecord[] = [
@@ -10,6 +10,15 @@ const timelines: TimelineRecord[] = [
 ];
 
 describe('what a row shows', () => {
+  it.each([
+    [{ id: 1, name: 'Run', title: 'Title' }, 'Run'],
+    [{ id: 1, name: '', title: 'Title' }, 'Title'],
+    [{ id: 1, title: 'T\u202Eevil\u2066 week\u2069' }, 'Tevil week'],
+    [{ id: 1, title: 'Two\nlines' }, 'Two lines'],
+  ])('the name of %j is %j', (model, name) => {
+    expect(entryName(entry({ model }))).toBe(name);
+  });
+
   it.each([
     [{ exerciseLoad: 7, exerciseDuration: 60 }, 420],
     [{ exerciseLoad: '7', exerciseDuration: '12.5' }, 84],

@@ -1,4 +1,5 @@
 import type { TimelineEntry, TimelineRecord } from 'src/types';
+import { visibleName } from 'src/lib/text';
 import { sameId } from './index';
 
 // Rules about single entries of the timeline: what a row shows and where opening it leads.
@@ -15,9 +16,9 @@ export function entryKey(entry: TimelineEntry, index: number): string {
   return `${entry.type}-${String(entry.model?.id ?? '')}-${String(entry.dateId ?? `i${index}`)}`;
 }
 
-/** The shown name: the model's name, else its title. */
+/** The shown name: the model's name, else its title, as a name is shown (no direction or control characters). */
 export function entryName(entry: Pick<TimelineEntry, 'model'>): string {
-  return entry.model?.name || entry.model?.title || '';
+  return visibleName(entry.model?.name || entry.model?.title || '');
 }
 
 export function isOwnEntry(entry: TimelineEntry, clientUuid: string | undefined): boolean {

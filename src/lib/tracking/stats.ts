@@ -1,5 +1,5 @@
 import type { ChartDescription, SeriesDescription } from 'src/lib/charts';
-import { removeHtmlTags } from 'src/lib/text';
+import { plainText, removeHtmlTags } from 'src/lib/text';
 import { dateLabelsFor, drawnKind, view3dFor, withChartDefaults } from './chartRules';
 
 // The two weekly statistics of the progress page (meal grades per week, workouts per week by
@@ -97,7 +97,7 @@ export const mealGradeSeries: ReadonlyArray<{ key: string; color: string }> = [
 /** The four grade series of the meal statistics, one value per week; names as plain text. */
 export function mealSeries(stats: MealStats, weeks: string[], t: (key: string) => string): StatsSeries[] {
   return mealGradeSeries.map(({ key, color }, grade) => ({
-    name: removeHtmlTags(t(key)),
+    name: plainText(t(key)),
     color,
     data: weeks.map((w) => wholeCount(Array.isArray(stats[w]) ? stats[w][grade] : undefined)),
   }));

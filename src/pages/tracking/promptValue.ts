@@ -19,7 +19,8 @@ export async function promptValue(options: PromptValue): Promise<void> {
     title: options.title,
     // Titles may hold names from the service: shown as text.
     html: false,
-    prompt: { model: options.value, type: 'text', outlined: true, label: options.label, isValid: () => true },
+    // Values are numbers: they keep their order inside right-to-left text.
+    prompt: { model: options.value, type: 'text', outlined: true, label: options.label, isValid: () => true, dir: 'ltr' },
     cancel: true,
     persistent: true,
   });
