@@ -84,10 +84,15 @@ const actions: ActionTree<AuthState, RootState> = {
     const { commit, dispatch, state } = ctx;
     const user = state.user;
     if (!user) throw failure('Not signed in');
-    const [{ http }] = await Promise.all([loadHttp(), registerSignedInModules(this)]);
+    // The record and the client's language do not wait for the modules: should their code not
+    // arrive, what the app says about it is in that language.
+    const modules = registerSignedInModules(this);
+    modules.catch(() => undefined);
+    const { http } = await loadHttp();
     const client = (await http.get<ClientRecord>(api(`/clients/${encodeURIComponent(user.id)}`))).data;
     commit('setClient', client);
     void dispatch('site/switchLanguage', { language: client?.language, vm }, { root: true });
+    await modules;
     if (!state.websocket && store) {
       runWhenCodeLoads(
         async () => {
