@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { h, nextTick } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { codeLoadFailed, isCodeLoadFailure, lazyComponent, noteCodeLoadFailure, onCodeLoadRetry, retryCodeLoad, runWhenCodeLoads } from './codeLoad';
 
@@ -68,10 +68,10 @@ describe('the next attempt', () => {
 
   it('a lazy component whose chunk did not arrive draws at the next attempt', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const shown = defineComponent({ render: () => h('p', 'drawn') });
+    const shown = { render: () => h('p', 'drawn') };
     const loader = vi.fn<() => Promise<typeof shown>>().mockRejectedValueOnce(chunkMissing()).mockResolvedValue(shown);
     const Lazy = lazyComponent(loader);
-    const wrapper = mount(defineComponent({ render: () => h(Lazy) }));
+    const wrapper = mount({ render: () => h(Lazy) });
     await flushPromises();
     expect(wrapper.text()).toBe('');
     expect(codeLoadFailed.value).toBe(true);
