@@ -66,7 +66,7 @@ export function failure(message: string, status?: number): Failure {
 }
 
 /** What the client reads when a piece of the app's code did not arrive. */
-export const connectionFailedKey = 'Common.ConnectionFailed';
+const connectionFailedKey = 'Common.ConnectionFailed';
 
 /**
  * The service's message of a failed request, or the error's own text; a chunk of the app's code

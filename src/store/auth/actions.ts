@@ -23,7 +23,7 @@ function translate(vm: unknown, key: string): string {
 
 /** True while the client who started a load is the one signed in. */
 function stillSignedIn(ctx: Ctx, userId: unknown): boolean {
-  return ctx.state.user !== null && ctx.state.user?.id === userId;
+  return userId !== undefined && ctx.state.user?.id === userId;
 }
 
 /**
