@@ -6,8 +6,13 @@ import { setAppVm } from 'src/lib/appContext';
 import { installUiKit } from 'src/startup/quasar';
 import { runStartupSteps } from 'src/startup/boot';
 import { loadIconFont } from 'src/lib/icons';
+import { runWhenCodeLoads } from 'src/lib/codeLoad';
 import AppWrapper from 'src/startup/AppWrapper.vue';
 import 'src/css/app.scss';
+
+function firstScreenUp(router: ReturnType<typeof createAppRouter>): Promise<void> {
+  return router.isReady().catch(() => firstScreenUp(router));
+}
 
 async function start(): Promise<void> {
   await initShell();
@@ -29,10 +34,12 @@ async function start(): Promise<void> {
   setAppVm({ $root: app, $t: (key, values) => app.config.globalProperties.$t(key, values ?? {}) });
   app.mount('#q-app');
   // The first screen draws first; the icon font's style sheet follows once that frame is out
-  // (signed-in screens wait for it anyway, see src/store/signedInModules).
-  void router.isReady().then(() =>
+  // (signed-in screens wait for it anyway, see src/store/signedInModules). A style sheet that did
+  // not arrive is fetched again at the next attempt.
+  // (A first screen whose code did not arrive is up once a later attempt brings it.)
+  void firstScreenUp(router).then(() =>
     requestAnimationFrame(() =>
-      setTimeout(() => loadIconFont().catch((e: unknown) => console.warn('App: icon font not loaded:', e instanceof Error ? e.message : e))),
+      setTimeout(() => runWhenCodeLoads(loadIconFont, (e: unknown) => console.warn('App: icon font not loaded:', e instanceof Error ? e.message : e))),
     ),
   );
 }

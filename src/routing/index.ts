@@ -5,6 +5,7 @@ import { registerSignedInModules } from 'src/store/signedInModules';
 import { loadSignedInLayout } from 'src/layouts/signedInLayout';
 import routes, { publicRoutes } from './routes';
 import { noteRouteLeft } from './navigate';
+import { noteCodeLoadFailure, onCodeLoadRetry, retryCodeLoad } from 'src/lib/codeLoad';
 
 export type GuardResult = true | { name: string };
 
@@ -65,7 +66,32 @@ export function createAppRouter(store: AppStore): Router {
   router.afterEach((_to, from, failure) => {
     if (!failure) noteRouteLeft(from.name);
   });
+  followFailedNavigations(router);
   return router;
+}
+
+/**
+ * A navigation whose code did not arrive (a page, the signed-in layout or the store modules the
+ * guard waits for) stays where it was; the notice of the failed load tells the client, and the
+ * next attempt opens the page asked for, unless the client has gone elsewhere meanwhile. The
+ * first screen of a start is such a navigation too: nothing shows until it succeeds. A finished
+ * navigation is an attempt of its own for whatever else waits for its code.
+ */
+function followFailedNavigations(router: Router): void {
+  let failedTarget: string | null = null;
+  router.onError((error: unknown, to: RouteLocationNormalized) => {
+    if (noteCodeLoadFailure(error)) failedTarget = to.fullPath;
+  });
+  onCodeLoadRetry(() => {
+    const target = failedTarget;
+    failedTarget = null;
+    if (target) router.push(target).catch(() => undefined);
+  });
+  router.afterEach((_to, _from, failure) => {
+    if (failure) return;
+    failedTarget = null;
+    retryCodeLoad();
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanceledError, type AxiosAdapter } from 'axios';
-import { errorText, http, requestTimeoutMs, timeoutMessage } from './http';
+import { errorText, failure, http, requestTimeoutMs, timeoutMessage, unanswered } from './http';
+import { setTranslator } from 'src/lib/appContext';
 
 // A service that answers after `ms` (never when null), and gives up when the request is aborted.
 function service(ms: number | null): AxiosAdapter {
@@ -39,5 +40,23 @@ describe('request time-out', () => {
     const e = await cancelled;
     expect(e).toBeInstanceOf(CanceledError);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('failures the client reads', () => {
+  const chunkMissing = new TypeError('Failed to fetch dynamically imported module: http://app/assets/http-x.js');
+  const late = Object.assign(failure(timeoutMessage), { code: 'ETIMEDOUT' });
+
+  it.each([
+    ['a chunk that did not arrive', chunkMissing, 'Common.ConnectionFailed in ar', true],
+    ['a style sheet that did not arrive', new Error('Unable to preload CSS for assets/SignedInLayout-x.css'), 'Common.ConnectionFailed in ar', true],
+    ['a request without an answer', new Error('Network Error'), 'Network Error', true],
+    ['a request that timed out', late, timeoutMessage, true],
+    ['a refusal of the service', failure('Wrong password', 401), 'Wrong password', false],
+  ])('%s', (_what, e, text, noAnswer) => {
+    setTranslator({ t: (key) => `${key} in ar`, setLocale: () => undefined, ready: () => Promise.resolve(), locale: () => 'ar' });
+    expect(errorText(e)).toBe(text);
+    expect(unanswered(e)).toBe(noAnswer);
+    setTranslator(null);
   });
 });

@@ -2,6 +2,10 @@
 // sign-in token that rides on requests to it, and the failure texts. The sign-in page and the
 // store's start-up read these; the client itself (./http) loads with the first request.
 
+import { getTranslator } from 'src/lib/appContext';
+import { isCodeLoadFailure } from 'src/lib/codeLoad';
+import { loadOnce } from 'src/lib/loadOnce';
+
 let apiBase = '';
 let bearer: string | null = null;
 let baseListener: ((base: string) => void) | null = null;
@@ -61,15 +65,32 @@ export function failure(message: string, status?: number): Failure {
   return error;
 }
 
-/** The service's message of a failed request, or the error's own text. */
+/** What the client reads when a piece of the app's code did not arrive. */
+const connectionFailedKey = 'Common.ConnectionFailed';
+
+/**
+ * The service's message of a failed request, or the error's own text; a chunk of the app's code
+ * that did not arrive reads as a failed connection, in the client's language.
+ */
 export function errorText(e: unknown): string {
   if (e === null || e === undefined) return '';
   if (typeof e === 'string') return e;
+  if (isCodeLoadFailure(e)) return getTranslator()?.t(connectionFailedKey) ?? (e as Error).message;
   const f = e as Failure;
   const message = f.response?.data?.message;
   if (typeof message === 'string' && message !== '') return message;
   if (e instanceof Error) return e.message;
   return String(e);
+}
+
+/**
+ * True when a failure came without an answer from the service: a chunk of the app's code or a
+ * request that did not arrive, or a request that got no answer in time.
+ */
+export function unanswered(e: unknown): boolean {
+  if (isCodeLoadFailure(e)) return true;
+  const f = e as (Failure & { code?: unknown }) | null;
+  return !f?.response || f.code === 'ETIMEDOUT';
 }
 
 /** What a background failure may show in the console: never headers, bodies or configs. */
@@ -79,10 +100,8 @@ export function describeFailure(e: unknown): string {
     const status = (e as Failure).response?.status;
     return status ? `${status} ${errorText(e)}` : errorText(e);
   }
-  return errorText(e);
+  return isCodeLoadFailure(e) ? (e as Error).message : errorText(e);
 }
 
 /** The HTTP client, loaded with the first request that needs it. */
-export function loadHttp(): Promise<typeof import('./http')> {
-  return import('./http');
-}
+export const loadHttp: () => Promise<typeof import('./http')> = loadOnce(() => import('./http'));

@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: 'لا يوجد ما تفعله اليوم',
     OwnActivity: 'نشاط خاص',
     Offline: 'بدون اتصال بالانترنت',
+    ConnectionFailed: 'فشل الاتصال. يرجى التحقق منه والمحاولة مرة أخرى.',
+    Retry: 'إعادة المحاولة',
     InitialWeight: 'الوزن الأولي (كيلوجرام)',
     GroupChat: 'دردشة المجموعة',
     'ml-kg-min': 'ml/kg/min',

@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: 'Heute gibt es nichts zu tun',
     OwnActivity: 'Eigene Aktivität',
     Offline: 'Offline',
+    ConnectionFailed: 'Die Verbindung ist fehlgeschlagen. Bitte prüfen Sie sie und versuchen Sie es erneut.',
+    Retry: 'Erneut versuchen',
     InitialWeight: 'Anfangsgewicht (kg)',
     GroupChat: 'Gruppenchat',
     'ml-kg-min': 'ml/kg/min',

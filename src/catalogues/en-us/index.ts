@@ -83,6 +83,8 @@ const enUs: Catalogue = {
     NothingToday: 'Nothing to do today',
     OwnActivity: 'Own Activity',
     Offline: 'Offline',
+    ConnectionFailed: 'The connection failed. Please check it and try again.',
+    Retry: 'Try again',
     InitialWeight: 'Initial Weight (kg)',
     GroupChat: 'Group Chat',
     'ml-kg-min': 'ml/kg/min',

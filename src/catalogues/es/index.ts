@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: 'Nada que hacer hoy',
     OwnActivity: 'Actividad propia',
     Offline: 'Sin conexión',
+    ConnectionFailed: 'La conexión ha fallado. Compruébala e inténtalo de nuevo.',
+    Retry: 'Reintentar',
     InitialWeight: 'Peso inicial (kg)',
     GroupChat: 'Chat de grupo',
     'ml-kg-min': 'ml/kg/min',

@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: 'Täna pole midagi teha',
     OwnActivity: 'Oma tegevus',
     Offline: 'Offline',
+    ConnectionFailed: 'Ühendus ebaõnnestus. Palun kontrolli ühendust ja proovi uuesti.',
+    Retry: 'Proovi uuesti',
     InitialWeight: 'Algkaal (kg)',
     GroupChat: 'Grupivestlus',
     'ml-kg-min': 'ml/kg/min',

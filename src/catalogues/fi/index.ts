@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: 'Ei tehtävää tänään',
     OwnActivity: 'Oma liikunta',
     Offline: 'Offline',
+    ConnectionFailed: 'Yhteys epäonnistui. Tarkista yhteys ja yritä uudelleen.',
+    Retry: 'Yritä uudelleen',
     InitialWeight: 'Alkupaino (kg)',
     GroupChat: 'Ryhmächat',
     'ml-kg-min': 'ml/kg/min',

@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: "Rien à faire aujourd'hui",
     OwnActivity: 'Activité personnelle',
     Offline: 'Hors ligne',
+    ConnectionFailed: 'La connexion a échoué. Vérifiez-la et réessayez.',
+    Retry: 'Réessayer',
     InitialWeight: 'Poids initial (kg)',
     GroupChat: 'Chat de groupe',
     'ml-kg-min': 'ml/kg/min',

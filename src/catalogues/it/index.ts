@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: 'Niente da fare oggi',
     OwnActivity: 'Attività personale',
     Offline: 'Offline',
+    ConnectionFailed: 'La connessione non è riuscita. Controllala e riprova.',
+    Retry: 'Riprova',
     InitialWeight: 'Peso iniziale (kg)',
     GroupChat: 'Chat di gruppo',
     'ml-kg-min': 'ml/kg/min',

@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: 'На сегодня ничего нет',
     OwnActivity: 'Своя активность',
     Offline: 'Нет подключения к сети',
+    ConnectionFailed: 'Не удалось соединиться. Проверьте подключение и попробуйте снова.',
+    Retry: 'Повторить',
     InitialWeight: 'Начальный вес (kg)',
     GroupChat: 'Групповой чат',
     'ml-kg-min': 'мл/кг/мин.',

@@ -83,6 +83,8 @@ const catalogue: Catalogue = {
     NothingToday: 'Inget att göra idag',
     OwnActivity: 'Egen aktivitet',
     Offline: 'Offline',
+    ConnectionFailed: 'Anslutningen misslyckades. Kontrollera den och försök igen.',
+    Retry: 'Försök igen',
     InitialWeight: 'Startvikt (kg)',
     GroupChat: 'Gruppchat',
     'ml-kg-min': 'ml/kg/min',

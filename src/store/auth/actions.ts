@@ -10,6 +10,7 @@ import type { RootState, Vm } from '../types';
 import type { AuthState } from './state';
 import { deferredActions } from '../deferredActions';
 import { registerSignedInModules } from '../signedInModules';
+import { runWhenCodeLoads } from 'src/lib/codeLoad';
 
 type Ctx = ActionContext<AuthState, RootState>;
 
@@ -20,10 +21,23 @@ function translate(vm: unknown, key: string): string {
   return getTranslator()?.t(key) ?? key;
 }
 
-/** Starts a background load; its failure goes to the console, never to the caller. */
+/** True while the client who started a load is the one signed in. */
+function stillSignedIn(ctx: Ctx, userId: unknown): boolean {
+  return userId !== undefined && ctx.state.user?.id === userId;
+}
+
+/**
+ * Starts a background load of the signed-in client's data; its failure goes to the console, never
+ * to the caller. One whose code did not arrive runs again at the next attempt, while that client
+ * is signed in.
+ */
 function background(ctx: Ctx, path: string, payload: unknown): void {
-  Promise.resolve(ctx.dispatch(path, payload, { root: true })).catch((e: unknown) =>
-    console.warn(`Store: ${path} failed:`, describeFailure(e)),
+  const userId = ctx.state.user?.id;
+  runWhenCodeLoads(
+    async () => {
+      if (stillSignedIn(ctx, userId)) await ctx.dispatch(path, payload, { root: true });
+    },
+    (e: unknown) => console.warn(`Store: ${path} failed:`, describeFailure(e)),
   );
 }
 
@@ -77,18 +91,26 @@ const actions: ActionTree<AuthState, RootState> = {
     const { commit, dispatch, state } = ctx;
     const user = state.user;
     if (!user) throw failure('Not signed in');
-    const [{ http }] = await Promise.all([loadHttp(), registerSignedInModules(this)]);
+    // The record and the client's language do not wait for the modules: should their code not
+    // arrive, what the app says about it is in that language.
+    const modules = registerSignedInModules(this);
+    modules.catch(() => undefined);
+    const { http } = await loadHttp();
     const client = (await http.get<ClientRecord>(api(`/clients/${encodeURIComponent(user.id)}`))).data;
     commit('setClient', client);
     adoptUserScopedKeys(ownerSite(ctx), user.id);
     void dispatch('site/switchLanguage', { language: client?.language, vm }, { root: true });
+    await modules;
     if (!state.websocket && store) {
-      Promise.resolve(dispatch('connectClient', { store }))
-        .then(() => {
+      runWhenCodeLoads(
+        async () => {
+          if (state.websocket || !stillSignedIn(ctx, user.id)) return;
+          await dispatch('connectClient', { store });
           background(ctx, 'events/getEvents', { userId: client.uuid, limit: 100 });
           background(ctx, 'events/getUnseen', { userId: client.uuid });
-        })
-        .catch((e: unknown) => console.warn('Store: connection failed:', describeFailure(e)));
+        },
+        (e: unknown) => console.warn('Store: connection failed:', describeFailure(e)),
+      );
     }
     const caller = vm;
     background(ctx, 'timeline/loadTimeline', { vm: caller, userId: user.id });

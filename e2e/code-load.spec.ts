@@ -1,0 +1,244 @@
+import type { Page } from '@playwright/test';
+import { test, expect, prepare, shownPage, accounts, type Service } from './support';
+import { Realtime, anna } from './realtime-support';
+import { expectAccessible } from './a11y';
+import { readChart } from './charts';
+import english from '../src/catalogues/en-us';
+import arabic from '../src/catalogues/ar';
+
+// Chunks of the app's code that do not arrive (no connection, or a release that replaced them):
+// every such path ends on a notice in the client's language with a way to try again, and the next
+// attempt loads the code afresh.
+
+const catalogues = { en: english, ar: arabic } as const;
+type Language = keyof typeof catalogues;
+
+/**
+ * Every fetch of a built chunk fails (as on a phone without a connection) until `restore`, which
+ * is the connection coming back. `name` is the chunk's name before its hash.
+ */
+async function chunkDown(page: Page, name: string, extension = 'js') {
+  const pattern = new RegExp(`/assets/${name}-[\\w-]+\\.${extension}$`);
+  let down = true;
+  let failed = 0;
+  await page.route(pattern, (route) => {
+    if (!down) return route.fallback();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return {
+    failed: () => failed,
+    restore: () => {
+      down = false;
+    },
+  };
+}
+
+const notice = (page: Page) => page.locator('[data-test="code-load-notice"]');
+const retry = (page: Page) => notice(page).locator('[data-test="code-load-retry"]');
+const field = (page: Page, name: string) => page.locator(`[data-field="${name}"]`);
+const banner = (page: Page) => page.locator('[data-banner="error"]');
+
+async function storedStart(page: Page, service: Service, language: Language, path = '#/dashboard') {
+  await prepare(page, await service.sessionIn(accounts.anna, language));
+  await page.goto(path);
+}
+
+async function expectNotice(page: Page, language: Language) {
+  await expect(notice(page)).toContainText(catalogues[language].Common.ConnectionFailed);
+  await expect(retry(page)).toHaveText(catalogues[language].Common.Retry);
+}
+
+test.describe('a stored start whose code does not arrive', () => {
+  for (const [chunk, what] of [
+    ['signedIn', 'the signed-in store modules'],
+    ['SignedInLayout', 'the signed-in layout'],
+    ['PageDashboard', "the dashboard's page code"],
+  ] as const) {
+    for (const language of ['en', 'ar'] as const) {
+      test(`${what} (${language}): a notice, and the dashboard on retry`, async ({ page, service }) => {
+        const down = await chunkDown(page, chunk);
+        await storedStart(page, service, language);
+        await expectNotice(page, language);
+        await expect(shownPage(page)).toHaveCount(0);
+        expect(down.failed()).toBeGreaterThan(0);
+        await expectAccessible(page);
+
+        // Still down: a try fails again and says so again.
+        await retry(page).click();
+        await expectNotice(page, language);
+        await expect(shownPage(page)).toHaveCount(0);
+
+        down.restore();
+        await retry(page).click();
+        await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+        await expect(notice(page)).toHaveCount(0);
+        await expect(page).toHaveURL(/#\/dashboard$/);
+        await expect(page.locator('[data-test="event-name"]').first()).toBeVisible();
+        await expect(page.locator('[data-test="header-date"]')).toHaveText(/\d/);
+      });
+    }
+  }
+
+  test('the connection coming back is a retry of its own', async ({ page, service }) => {
+    const down = await chunkDown(page, 'signedIn');
+    await storedStart(page, service, 'en');
+    await expectNotice(page, 'en');
+    down.restore();
+    await page.evaluate(() => window.__shellTest!.setOnline(false));
+    await page.evaluate(() => window.__shellTest!.setOnline(true));
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    await expect(notice(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a tab whose page code does not arrive', () => {
+  for (const [tab, name, language] of [
+    ['Tracking', 'PageTracking', 'en'],
+    ['Timeline', 'PageTimeline', 'ar'],
+  ] as const) {
+    test(`${tab} (${language}): a notice, the address stays, and the next tap opens it`, async ({ page, service }) => {
+      await storedStart(page, service, language);
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+      const down = await chunkDown(page, name);
+      await page.locator(`[data-tab="${tab}"]`).click();
+      await expectNotice(page, language);
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+      expect(down.failed()).toBeGreaterThan(0);
+
+      down.restore();
+      await page.locator(`[data-tab="${tab}"]`).click();
+      await expect(shownPage(page)).toHaveAttribute('data-page', tab);
+      await expect(page).toHaveURL(new RegExp(`#/${tab.toLowerCase()}$`));
+      await expect(notice(page)).toHaveCount(0);
+    });
+  }
+
+  test('the notice\'s retry opens the page that failed', async ({ page, service }) => {
+    await storedStart(page, service, 'en');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    const down = await chunkDown(page, 'PageProfile');
+    await page.locator('[data-test="profile-picture"]').click();
+    await expectNotice(page, 'en');
+    down.restore();
+    await retry(page).click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Profile');
+    await expect(page).toHaveURL(/#\/profile$/);
+  });
+});
+
+test.describe('a sign-in whose code does not arrive', () => {
+  for (const [chunk, extension, language] of [
+    ['http', 'js', 'en'],
+    ['http', 'js', 'ar'],
+    ['signedIn', 'js', 'en'],
+    ['SignedInLayout', 'css', 'en'],
+    ['SignedInLayout', 'css', 'ar'],
+  ] as const) {
+    test(`${chunk}.${extension} (${language}): a plain connection message, unmarked fields, and a sign-in once it is back`, async ({ page }) => {
+      await prepare(page);
+      await page.goto(`#/?l=${language}`);
+      await expect(page.locator('[data-action="sign-in"]')).toHaveText(catalogues[language].Public.SignIn);
+      const down = await chunkDown(page, chunk, extension);
+      await page.locator('[data-field="email"] input').fill(accounts.anna.email);
+      await page.locator('[data-field="password"] input').fill(accounts.anna.password);
+      await page.locator('[data-action="sign-in"]').click();
+      await expect(banner(page)).toHaveText(catalogues[language].Common.ConnectionFailed);
+      expect(down.failed()).toBeGreaterThan(0);
+      for (const name of ['email', 'password']) await expect(field(page, name)).not.toHaveClass(/q-field--error/);
+      await expect(page.locator('[data-action="sign-in"] .q-spinner')).toHaveCount(0);
+      await expectAccessible(page);
+
+      down.restore();
+      await page.locator('[data-action="sign-in"]').click();
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+      await expect(notice(page)).toHaveCount(0);
+    });
+  }
+
+  test('a refused password still marks the fields', async ({ page }) => {
+    await prepare(page);
+    await page.goto('#/');
+    await page.locator('[data-field="email"] input').fill(accounts.anna.email);
+    await page.locator('[data-field="password"] input').fill('wrong-password');
+    await page.locator('[data-action="sign-in"]').click();
+    await expect(banner(page)).toBeVisible();
+    for (const name of ['email', 'password']) await expect(field(page, name)).toHaveClass(/q-field--error/);
+  });
+});
+
+test.describe("the store's deferred operations do not arrive", () => {
+  const dayShown = async (page: Page) => {
+    await expect(page.locator('[data-test="event-name"]').first()).toBeVisible();
+    await expect(page.locator('[data-test="trainer-name"]').first()).toBeVisible();
+  };
+
+  test('on a stored start (ar): told, and the data and the socket come with the retry', async ({ page, service, request }) => {
+    const realtime = new Realtime(request);
+    const down = await chunkDown(page, 'deferred');
+    await storedStart(page, service, 'ar');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    await expectNotice(page, 'ar');
+    expect(await realtime.openSockets(anna.uuid)).toBe(0);
+    await expectAccessible(page);
+
+    down.restore();
+    await retry(page).click();
+    await dayShown(page);
+    await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(1);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('at sign-in (en): told, and a focus brings the data and the socket', async ({ page, service: _service, request }) => {
+    const realtime = new Realtime(request);
+    await prepare(page);
+    await page.goto('#/');
+    const down = await chunkDown(page, 'deferred');
+    await page.locator('[data-field="email"] input').fill(accounts.anna.email);
+    await page.locator('[data-field="password"] input').fill(accounts.anna.password);
+    await page.locator('[data-action="sign-in"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    await expectNotice(page, 'en');
+    expect(await realtime.openSockets(anna.uuid)).toBe(0);
+
+    down.restore();
+    await page.evaluate(() => window.__shellTest!.focus());
+    await dayShown(page);
+    await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(1);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('a navigation is a retry of its own', async ({ page, service, request }) => {
+    const realtime = new Realtime(request);
+    const down = await chunkDown(page, 'deferred');
+    await storedStart(page, service, 'en');
+    await expectNotice(page, 'en');
+    down.restore();
+    await page.locator('[data-tab="Timeline"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Timeline');
+    await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(1);
+    await expect(page.locator('[data-test="timeline-event"]').first()).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the chart library does not arrive', () => {
+  const tara = { email: 'tara@kinevora.test', password: 'demo-pass-19', id: 119 } as const;
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`(${language}) a notice, and the chart draws on the retry`, async ({ page, service }) => {
+      const down = await chunkDown(page, 'library');
+      await prepare(page, await service.sessionIn(tara, language));
+      await page.goto('#/tracking');
+      await expect(shownPage(page)).toHaveAttribute('data-page', 'Tracking');
+      await expectNotice(page, language);
+      await expect(page.locator('canvas#chart-1901-preview')).toHaveCount(0);
+
+      down.restore();
+      await retry(page).click();
+      await expect.poll(async () => (await readChart(page, '#chart-1901-preview'))?.type).toBeTruthy();
+      await expect(notice(page)).toHaveCount(0);
+    });
+  }
+});

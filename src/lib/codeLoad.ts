@@ -1,0 +1,80 @@
+import { defineAsyncComponent, readonly, ref, type Component, type Ref } from 'vue';
+
+// The app's code arrives in chunks, and any chunk can fail to arrive: a poor connection, or a
+// release that replaced the files the phone's page still names. Every loader reports such a
+// failure here (`loadOnce`, the router's error hook, the lazy components); the app shows one
+// notice with a way to try again, and whatever waits for the code is started again from here:
+// by a tap on the notice, the connection coming back, a focus, a resume or the next navigation.
+
+const messages = [
+  /dynamically imported module/i,
+  /importing a module script failed/i,
+  /unable to preload css/i,
+  /failed to load module script/i,
+];
+
+/** True when the failure is a chunk of the app's own code (script or style sheet) that did not arrive. */
+export function isCodeLoadFailure(e: unknown): boolean {
+  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+  return messages.some((m) => m.test(message));
+}
+
+const failed = ref(false);
+
+/** True from a failed load of the app's code until the next attempt. */
+export const codeLoadFailed: Readonly<Ref<boolean>> = readonly(failed);
+
+const retries = new Set<() => void>();
+
+/** Notes a failure when it is the app's code that did not arrive; true when it was. */
+export function noteCodeLoadFailure(e: unknown): boolean {
+  if (!isCodeLoadFailure(e)) return false;
+  console.warn('App: code not loaded:', (e as Error).message ?? e);
+  failed.value = true;
+  return true;
+}
+
+/** Runs `retry` at every later attempt to load the code again; returns what removes it. */
+export function onCodeLoadRetry(retry: () => void): () => void {
+  retries.add(retry);
+  return () => retries.delete(retry);
+}
+
+/** Starts again whatever waits for code that did not arrive (nothing when no load failed). */
+export function retryCodeLoad(): void {
+  if (!failed.value) return;
+  failed.value = false;
+  for (const retry of [...retries]) retry();
+}
+
+/** Runs `retry` once, at the next attempt. */
+function retryOnce(retry: () => void): void {
+  const stop = onCodeLoadRetry(() => {
+    stop();
+    retry();
+  });
+}
+
+/**
+ * Runs `work`; while it fails because code it needs did not arrive, it runs again at each next
+ * attempt. Any other failure goes to `failed`.
+ */
+export function runWhenCodeLoads(work: () => Promise<unknown>, failed: (e: unknown) => void): void {
+  Promise.resolve()
+    .then(work)
+    .catch((e: unknown) => {
+      if (noteCodeLoadFailure(e)) retryOnce(() => runWhenCodeLoads(work, failed));
+      else failed(e);
+    });
+}
+
+/** A lazy component's failure: a chunk that did not arrive is loaded again at the next attempt. */
+function retryWhenCodeLoads(error: Error, retry: () => void, fail: () => void): void {
+  if (noteCodeLoadFailure(error)) retryOnce(retry);
+  else fail();
+}
+
+/** A component whose code is a chunk of its own: one that did not arrive draws at the next attempt. */
+export function lazyComponent<T extends Component>(loader: () => Promise<T>): T {
+  return defineAsyncComponent<T>({ loader, onError: retryWhenCodeLoads });
+}
