@@ -17,6 +17,17 @@ test.describe('a set left within its save pause', () => {
   const field = (page: Page, kind: 'reps' | 'weights', n: number) => page.locator(`[data-field="${kind}-${n}"]`).locator('xpath=descendant-or-self::input');
   const results = async (service: Service) => (await service.site('POST', `/results/${accounts.anna.id}`)).map((r) => r.body);
   const stepHeader = (page: Page) => page.locator('[data-test="step-header"]');
+  /** Stops the page's clock a moment ahead of its own time; a busy machine may pass that moment first, then it tries again. */
+  async function freeze(page: Page) {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+        return;
+      } catch (e) {
+        if (attempt === 5 || !String(e).includes('to the past')) throw e;
+      }
+    }
+  }
 
   const leaves: Array<[string, (page: Page) => Promise<void>]> = [
     ['the next arrow', (page) => stepHeader(page).locator('[data-test="next"]').click()],
@@ -35,12 +46,13 @@ test.describe('a set left within its save pause', () => {
         await expect(shownPage(page)).toHaveAttribute('data-page', 'Exercise');
         await page.goto(`#/exercise/${lowerBody}/${today}/move/11`);
         await page.locator('[data-test="tab-reps"]').click();
+        await expect(field(page, 'weights', 2)).toBeVisible();
+        // Time stands still from here (as timers do in an app sent to the background) and moves
+        // only by the 400 ms below: only leaving can send the set.
+        await freeze(page);
         await field(page, 'reps', 2).fill('9');
         await field(page, 'weights', 2).fill('45');
         await page.clock.runFor(400);
-        // Time stands still from here (as timers do in an app sent to the background): only
-        // leaving can send the set.
-        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
         await leave(page);
 
         const saved = { exercise: lowerBody, date: today, movePos: 0, seriesPos: 2, reps: '9', weights: '45', notes: null, pseudo: false };
