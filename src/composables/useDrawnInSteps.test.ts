@@ -30,10 +30,12 @@ function host(length: ReturnType<typeof ref<number>>, grown: string[] = []) {
 }
 
 describe('a list drawn in steps', () => {
-  it('draws the first items at once, then a step a frame until all are in', async () => {
+  it('draws the first items at once, lets a frame paint them alone, then a step a frame until all are in', async () => {
     const length = ref(9);
     const grown: string[] = [];
     const { steps } = host(length, grown);
+    expect(steps().limit.value).toBe(2);
+    await runFrame();
     expect(steps().limit.value).toBe(2);
     await runFrame();
     expect(steps().limit.value).toBe(5);
@@ -83,7 +85,7 @@ describe('a list drawn in steps', () => {
     length.value = 20;
     await nextTick();
     expect(steps.limit.value).toBe(atOnce);
-    for (let i = 0; i < 7; i++) await runFrame();
+    for (let i = 0; i < 8; i++) await runFrame();
     expect(steps.limit.value).toBe(Number.POSITIVE_INFINITY);
     length.value = 22;
     await nextTick();

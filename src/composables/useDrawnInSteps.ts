@@ -30,7 +30,8 @@ export interface StepOptions {
 
 /**
  * A long list drawn in steps, one step a frame, so that no single task holds the page up while
- * hundreds of rows go in. The steps stop when the component leaves.
+ * hundreds of rows go in: the first items are painted on their own, then a step goes in each
+ * frame after. The steps stop when the component leaves.
  */
 export function useDrawnInSteps(total: () => number, { first, step, onGrow, restartWhenWidened = false }: StepOptions): DrawnInSteps {
   const timers = useTimers();
@@ -49,6 +50,13 @@ export function useDrawnInSteps(total: () => number, { first, step, onGrow, rest
     if (after) void nextTick(after);
     frame = timers.frame(grow);
   };
+  // Steps start once a frame has shown what is drawn now: a step asked for outside a frame would
+  // otherwise go into the very frame that first paints the list, and hold that paint up.
+  const startSteps = () => {
+    frame = timers.frame(() => {
+      frame = timers.frame(grow);
+    });
+  };
 
   watch(
     total,
@@ -58,7 +66,7 @@ export function useDrawnInSteps(total: () => number, { first, step, onGrow, rest
         if (length < before) limit.value = Math.max(first, Math.min(limit.value, length));
         else if (restartWhenWidened && length - before > step) limit.value = first;
       }
-      if (length > limit.value && frame === null) frame = timers.frame(grow);
+      if (length > limit.value && frame === null) startSteps();
     },
     { immediate: true },
   );
@@ -70,7 +78,7 @@ export function useDrawnInSteps(total: () => number, { first, step, onGrow, rest
     },
     restart() {
       limit.value = first;
-      if (total() > first && frame === null) frame = timers.frame(grow);
+      if (total() > first && frame === null) startSteps();
     },
   };
 }
