@@ -31,6 +31,7 @@ vi.mock('src/lib/dialogPlugins', () => ({
 }));
 
 import FilesPreview from './FilesPreview.vue';
+import MediaViewer from './MediaViewer.vue';
 
 const media = `http://${settings.mediaHost}`;
 const youtube = 'https://www.youtube.com/embed/dQw4w9WgXcQ';
@@ -126,6 +127,8 @@ describe('FilesPreview tiles', () => {
 describe('FilesPreview taps', () => {
   it('a picture opens the viewer with the token address; zoom switches to natural size; closing clears it', async () => {
     const w = await mountPreview({ files: [['img', `${media}/a.jpg`]] });
+    // A list of tiles sets up no viewer (a dialog) until one is tapped.
+    expect(w.findComponent(MediaViewer).exists()).toBe(false);
     await tiles(w)[0].trigger('click');
     await flushPromises();
     const picture = viewer()!.querySelector('img')!;
