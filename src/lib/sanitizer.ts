@@ -47,6 +47,14 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  // Set once: a configuration passed with every call would be read again for each text.
+  purifier.setConfig({
+    ALLOWED_TAGS: allowedTags,
+    ALLOWED_ATTR: allowedAttributes,
+    ALLOW_DATA_ATTR: false,
+    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'link', 'meta', 'base', 'svg', 'math'],
+    RETURN_TRUSTED_TYPE: false,
+  });
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if (addressAttributes.has(data.attrName) && !isSafeAddress(data.attrValue)) {
       data.keepAttr = false;
@@ -62,11 +70,5 @@ function instance(): ReturnType<typeof DOMPurify> {
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(String(html), {
-    ALLOWED_TAGS: allowedTags,
-    ALLOWED_ATTR: allowedAttributes,
-    ALLOW_DATA_ATTR: false,
-    FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'link', 'meta', 'base', 'svg', 'math'],
-    RETURN_TRUSTED_TYPE: false,
-  }) as string;
+  return instance().sanitize(String(html));
 }
