@@ -5,7 +5,15 @@ import { createStore } from 'vuex';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { Quasar } from 'quasar';
 import { createI18n } from 'vue-i18n';
+import type { GroupRecord } from 'src/types';
+import { visibleName } from 'src/lib/text';
 import PageDashboard from './PageDashboard.vue';
+
+// Each drawing of a group row shows its name through this.
+vi.mock('src/lib/text', async (original) => {
+  const text = await original<typeof import('src/lib/text')>();
+  return { ...text, visibleName: vi.fn(text.visibleName) };
+});
 
 const Page = defineComponent(() => () => h('div'));
 // The page outside the main layout.
@@ -25,12 +33,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mountPage() {
+async function mountPage(groups: GroupRecord[] = []) {
   const store = createStore({
     state: () => ({ resume: 0 }),
     getters: {
-      'groups/allGroups': () => [],
-      'groups/hasGroups': () => false,
+      'groups/allGroups': () => groups,
+      'groups/hasGroups': () => groups.length > 0,
+      'events/unseenMessageCount': () => (chat: string) => (chat === 'group-3' ? 2 : 0),
       'videos/videos': () => [],
       'site/resume': (s) => s.resume,
     },
@@ -65,5 +74,18 @@ describe('PageDashboard day card', () => {
     await vi.advanceTimersByTimeAsync(86_400_000);
     expect(w.find('[data-test="knob"]').text()).toBe('2030-01-09');
     expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe('PageDashboard groups', () => {
+  it('draws a long list of groups in steps, each row once, with its unseen count', async () => {
+    const groups = Array.from({ length: 40 }, (_, i) => ({ id: i, uuid: `g${i}`, name: `Group ${i}`, chat: `group-${i}`, props: { isChat: true } }) as unknown as GroupRecord);
+    const w = await mountPage(groups);
+    const rows = () => w.findAll('[data-test="group-row"]');
+    while (rows().length < 40) await new Promise((r) => requestAnimationFrame(r));
+    expect(rows()[3].find('[data-test="group-name"]').text()).toBe('Group 3');
+    expect(w.findAll('[data-test="group-unseen"]').map((b) => b.text())).toEqual(['2']);
+    const drawnNames = vi.mocked(visibleName).mock.calls.filter(([name]) => String(name).startsWith('Group '));
+    expect(drawnNames).toHaveLength(40);
   });
 });
