@@ -1,9 +1,10 @@
 // Opening a chat that holds a full channel: 250 messages, every third with attachments (a photo,
 // or a photo and a document). The messages reach the store over the websocket while the client
-// is on the dashboard; the case then opens the chat and measures until every bubble is drawn
-// and until the newest one is in view (the page waits 500 ms, then scrolls to the end over
-// 500 ms: that figure carries both), each at the first frame that shows it. The page's own chunk
-// loads within the timed span. A plain list of the same bubbles' markup is the yardstick.
+// is on the dashboard; once their arrival has settled, the case opens the chat and measures until
+// every bubble is drawn and until the newest one is in view (the page waits 500 ms, then scrolls
+// to the end over 500 ms: that figure carries both), each at the first frame that shows it. The
+// page's code is fetched in the background shortly after sign-in, as for a client. A plain list
+// of the same bubbles' markup is the yardstick.
 import type { ScreenCase } from './types';
 import { frameFigures } from './figures';
 
@@ -55,6 +56,17 @@ const chatCase: ScreenCase = {
         },
         { chat: anna.chat, n: count },
       );
+      // Every attachment that arrives goes to the client's file feed, a request each: the chat is
+      // opened once the stand-in's request log has stopped growing and the page is idle, so that
+      // the figures are the chat's own and not those of the channel's arrival.
+      let logged = -1;
+      for (let i = 0; i < 50; i++) {
+        const now = ((await (await fetch(`${ctx.serviceUrl}/__test/requests`)).json()) as unknown[]).length;
+        if (now === logged) break;
+        logged = now;
+        await page.waitForTimeout(250);
+      }
+      await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 1000 })));
 
       // Timed in the page, frame by frame from the change of address: polling from here would
       // add the test driver's own wait between polls (20, 50, 100 ms ...) to every figure.
