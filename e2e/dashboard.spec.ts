@@ -157,6 +157,21 @@ test.describe('dashboard', () => {
     expect(page.url()).toMatch(/#\/trainer\/11$/);
   });
 
+  for (const [language, readMore, arrow] of [['en', 'Read More', 'fa-arrow-right'], ['ar', 'قراءة المزيد', 'fa-arrow-left']]) {
+    test(`news rows (${language}) say "${readMore}" with the arrow along the reading direction, and a tap opens their box`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(dana, language));
+      await page.goto('#/dashboard');
+      const boxes = el(page, 'news-box');
+      await expect(boxes).toHaveCount(3);
+      await expect(el(page, 'news-title')).toHaveText(['New season', 'Summer camp']);
+      await expect(boxes.nth(1)).toContainText(readMore);
+      await expect(boxes.nth(1).locator('.q-icon').last()).toHaveClass(new RegExp(arrow));
+      await boxes.nth(1).click();
+      await expect(el(page, 'news-dialog-title')).toHaveText('Summer camp');
+      await expect(el(page, 'news-dialog').locator('.files-preview__tile')).toHaveCount(3);
+    });
+  }
+
   for (const language of ['en', 'ar']) {
     test(`the group chat's unread badge (${language}) stands clear of the button's label, inside the card`, async ({ page, service }) => {
       await prepare(page, await service.sessionIn(dana, language));
