@@ -2,8 +2,8 @@ import type { ScreenCase } from './types';
 import { frameFigures } from './figures';
 
 // The timeline page over one trainer timeline of 365 days holding 2000 entries: time until every
-// row is drawn, the longest task meanwhile, and the longest task while scrolling to the end,
-// next to a plain list of the same rows.
+// row is drawn, the longest task meanwhile, and the longest task while scrolling from the top to
+// the end, next to a plain list of the same rows.
 
 const days = 365;
 const entries = 2000;
@@ -85,6 +85,11 @@ const timelineCase: ScreenCase = {
         await page.waitForFunction((n) => document.querySelectorAll('[data-page="Timeline"] [data-test="timeline-event"]').length >= n, entries, { polling: 'raf', timeout: 60_000 });
       });
 
+      // The page opens at today, which may be the end of the year: the scroll starts at the top.
+      await page.evaluate(async () => {
+        (document.scrollingElement ?? document.documentElement).scrollTop = 0;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      });
       const scrolled = await ctx.measure(page, async () => {
         // No named helpers inside: the page runs this function's text as it stands.
         await page.evaluate(async () => {
