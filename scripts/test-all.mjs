@@ -80,6 +80,20 @@ if (built) {
 // The browser tests run in parallel shards (BROWSER_SHARDS, default 4). Each shard has a stand-in
 // of its own on its own ports (service P, object store P+2, former chat P+3) and a build of the
 // app that talks to it; within a shard the tests run one after another.
+// Two more passes follow on the same ports and builds, counted in the same summary:
+// - the date pass: the specs that read the calendar, with the clock of every process (stand-in,
+//   preview, Chromium) moved by libfaketime to a hard moment derived from this run's own day;
+// - the refetch pass: the code-load specs in a Chromium that loads a failed module again
+//   (the suite's default is an engine that keeps a failed module failed, as most phones do).
+/** A moment where days, weeks and months turn: the coming 1st at 00:20 or the coming Monday at 23:40. */
+function hardMoment(now = new Date()) {
+  const pad = (n) => String(n).padStart(2, '0');
+  const day = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  if (now.getDate() % 2 === 1) return `${day(new Date(now.getFullYear(), now.getMonth() + 1, 1))} 00:20:00`;
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (((8 - now.getDay()) % 7) || 7));
+  return `${day(monday)} 23:40:00`;
+}
+
 async function browserTests() {
   const shards = Math.max(1, Number(process.env.BROWSER_SHARDS ?? 4));
   // Another checkout on the same machine can run its own suite on other ports.
@@ -96,31 +110,65 @@ async function browserTests() {
       failures.push(`browser tests (no build for shard ${i + 1})`);
       return;
     }
-    plans.push({ i, servicePort, appPort: appPortBase + i, outDir, report: join(reports, `playwright-${i + 1}.json`), log: join(reports, `playwright-${i + 1}.log`) });
+    plans.push({ servicePort, appPort: appPortBase + i, outDir });
   }
+
   console.log(`\n== browser tests: ${shards} shard(s) of npx playwright test`);
-  // The shards start one after another: each waits until the servers of the one before answer,
-  // so that four stand-ins and previews do not all start in the same moment.
+  await pass('browser tests', plans.map((plan, i) => ({ plan, name: `shard-${i + 1}`, args: [`--shard=${i + 1}/${shards}`] })));
+
+  const calendarSpecs = ['timeline', 'dashboard', 'layout', 'plans', 'dietday', 'tracking', 'workout', 'eventlog', 'summary', 'jumps'].map(
+    (name) => `e2e/${name}.spec.ts`,
+  );
+  const moment = hardMoment();
+  const faketime = spawnSync('sh', ['-c', 'command -v faketime'], { encoding: 'utf8' }).stdout.trim();
+  // With one shard the two passes take turns; with more, the refetch pass has the last shard's ports.
+  const dateShards = shards > 1 ? plans.slice(0, -1) : plans;
+  const datePass = dateShards.map((plan, i) => ({
+    plan,
+    name: `date-${i + 1}`,
+    prefix: [faketime, moment],
+    args: [...calendarSpecs, `--shard=${i + 1}/${dateShards.length}`],
+  }));
+  const refetchPass = [{ plan: plans[plans.length - 1], name: 'refetch', env: { CHROMIUM_MODULE_REFETCH: '1' }, args: ['e2e/code-load.spec.ts'] }];
+  if (!faketime) {
+    failed += 1;
+    failures.push('date pass (faketime is missing: apt-get install faketime)');
+  } else console.log(`\n== date pass: ${calendarSpecs.length} calendar specs with the clock moved to ${moment}`);
+  console.log('== refetch pass: e2e/code-load.spec.ts in an engine that loads a failed module again');
+  if (shards > 1) await pass('date and refetch passes', [...(faketime ? datePass : []), ...refetchPass]);
+  else {
+    if (faketime) await pass('date pass', datePass);
+    await pass('refetch pass', refetchPass);
+  }
+}
+
+/**
+ * Runs the jobs side by side, each a playwright run on its plan's ports, and adds their counts.
+ * The jobs start one after another: each waits until the servers of the one before answer, so that
+ * several stand-ins and previews do not all start in the same moment.
+ */
+async function pass(label, jobs) {
   const running = [];
-  for (const plan of plans) {
+  for (const job of jobs) {
+    const { plan } = job;
+    const report = join(reports, `playwright-${job.name}.json`);
+    const log = join(reports, `playwright-${job.name}.log`);
+    const command = [...(job.prefix ?? []), 'npx', 'playwright', 'test', ...job.args, `--output=test-results/${job.name}`, '--reporter=list,json'];
     running.push(
       new Promise((resolve) => {
-        const out = openSync(plan.log, 'w');
-        const child = spawn(
-          'npx',
-          ['playwright', 'test', `--shard=${plan.i + 1}/${shards}`, `--output=test-results/shard-${plan.i + 1}`, '--reporter=list,json'],
-          {
-            stdio: ['ignore', out, out],
-            env: {
-              ...process.env,
-              DEV_SERVICE_PORT: String(plan.servicePort),
-              APP_PORT: String(plan.appPort),
-              APP_DIST: plan.outDir,
-              PLAYWRIGHT_JSON_OUTPUT_NAME: plan.report,
-            },
+        const out = openSync(log, 'w');
+        const child = spawn(command[0], command.slice(1), {
+          stdio: ['ignore', out, out],
+          env: {
+            ...process.env,
+            ...job.env,
+            DEV_SERVICE_PORT: String(plan.servicePort),
+            APP_PORT: String(plan.appPort),
+            APP_DIST: plan.outDir,
+            PLAYWRIGHT_JSON_OUTPUT_NAME: report,
           },
-        );
-        child.on('close', (code) => resolve({ plan, ok: code === 0 }));
+        });
+        child.on('close', (code) => resolve({ job, report, log, ok: code === 0 }));
       }),
     );
     await answering([`http://localhost:${plan.servicePort}/__test/sockets`, `http://localhost:${plan.appPort}/`], 120_000);
@@ -129,16 +177,16 @@ async function browserTests() {
   let ok = 0;
   let bad = 0;
   let broken = false;
-  for (const { plan, ok: shardOk } of results) {
-    console.log(`\n-- browser shard ${plan.i + 1}/${shards}`);
-    console.log(readFileSync(plan.log, 'utf8'));
+  for (const { job, report, log, ok: jobOk } of results) {
+    console.log(`\n-- ${label}: ${job.name}`);
+    console.log(readFileSync(log, 'utf8'));
     let counts;
     try {
-      counts = countPlaywright(JSON.parse(readFileSync(plan.report, 'utf8')));
+      counts = countPlaywright(JSON.parse(readFileSync(report, 'utf8')));
     } catch {
       counts = null;
     }
-    if (!counts || (!shardOk && counts.failed === 0)) broken = true;
+    if (!counts || (!jobOk && counts.failed === 0)) broken = true;
     if (counts) {
       ok += counts.passed;
       bad += counts.failed;
@@ -148,8 +196,8 @@ async function browserTests() {
   failed += bad;
   if (ok + bad === 0 || broken) {
     failed += 1;
-    failures.push('browser tests (a shard did not run)');
-  } else if (bad > 0) failures.push('browser tests');
+    failures.push(`${label} (a run did not finish)`);
+  } else if (bad > 0) failures.push(label);
 }
 
 /** Resolves once every address answers, or when `ms` have passed (the shard then reports why). */
