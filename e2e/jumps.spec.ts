@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect, prepare, shownPage, accounts, type Service } from './support';
-import { Realtime, anna, socketReady, localDay } from './realtime-support';
+import { Realtime, anna, tom, socketReady, localDay } from './realtime-support';
 import { expectAccessible } from './a11y';
 
 // Every way into a screen lands on what it names: an address typed over another of the same
@@ -116,6 +116,9 @@ test.describe('a record that is no longer there', () => {
     ['the summary of a missing workout', () => `#/exercise/3999/${localDay()}/summary`, '[data-test="load-failed"]'],
     ['a missing tracking item', () => '#/tracking?item=9999', '[data-test="not-found"]'],
     ['a missing timeline entry', () => `#/timeline?date=${localDay()}&event=999999`, '[data-test="not-found"]'],
+    ['a group the client is not in', () => '#/group/999', '[data-test="not-found"]'],
+    ['the chat of a group the client is not in', () => '#/chat/group/999', '[data-test="not-found"]'],
+    ['a trainer the client does not have', () => '#/trainer/999', '[data-test="not-found"]'],
   ] as const;
   const notFound = { en: 'This item was not found. It may have been removed.', ar: 'لم يتم العثور على هذا العنصر. ربما تمت إزالته.' };
 
@@ -135,5 +138,58 @@ test.describe('a record that is no longer there', () => {
         await expectAccessible(page);
       }
     });
+  }
+
+  // A page that waits for the store says nothing while the store has not answered: the answer
+  // that failed leaves it empty, the next one that comes in tells.
+  const waiting = [
+    ['#/group/999', '/groups', 'groups/getGroups', 'groups'],
+    ['#/chat/group/999', '/groups', 'groups/getGroups', 'groups'],
+    ['#/trainer/999', '/account', 'trainer/load', 'trainer'],
+  ] as const;
+  for (const [address, path, operation, signal] of waiting) {
+    test(`${address} stays empty until the store has answered, then says so`, async ({ page, service, realtime }) => {
+      await service.fail({ method: 'GET', path: `/site/api${path}`, status: 500 });
+      await prepare(page, await service.session(accounts.anna));
+      const gaveUp = page.waitForEvent('console', (m) => m.text().startsWith(`Store: ${operation} failed:`));
+      await page.goto(address);
+      await gaveUp;
+      await socketReady(page, realtime, anna.uuid);
+      await expect(page.locator('[data-test="not-found"]')).toHaveCount(0);
+      await expect(page.locator('.q-page')).toHaveText('');
+      await realtime.signal(anna.id, signal);
+      await expect(page.locator('[data-test="not-found"]')).toHaveText(notFound.en);
+    });
+  }
+
+  // A tapped group message whose group the store does not hold: the groups are asked for again,
+  // and when the group is still not among them the client reads so where they are.
+  const ways = ['notice', 'push tap', 'event-log row'] as const;
+  for (const language of ['en', 'ar'] as const) {
+    for (const way of ways) {
+      test(`a group message for a group the client is not in, opened by ${way}, says so (${language})`, async ({ page, service, realtime }) => {
+        await prepare(page, await service.sessionIn(accounts.anna, language));
+        const start = way === 'event-log row' ? '#/event-log' : '#/files';
+        await page.goto(start);
+        const shown = await shownPage(page).getAttribute('data-page');
+        await socketReady(page, realtime, anna.uuid);
+        const message = { type: 1, content: 'Who is coming tonight?', meta: { chatType: 'G', channel: 'group-999', senderId: tom.uuid, senderName: tom.name } };
+        const groupAsks = async () => (await service.site('GET', '/groups')).length;
+        const asked = await groupAsks();
+        const notice = page.locator('.q-notification').filter({ hasText: 'Who is coming tonight?' });
+
+        if (way === 'push tap') {
+          const entry = { id: 8301, userId: tom.uuid, time: '2026-01-01 10:00:00', ...message, meta: JSON.stringify(message.meta) };
+          await page.evaluate((body) => window.__shellTest!.pushTap({ eventId: '8301', body }), JSON.stringify({ payload: [entry] }));
+        } else {
+          const { event } = await realtime.event(anna.id, message);
+          if (way === 'notice') await notice.locator('.q-notification__actions button').nth(1).click();
+          else await page.locator(`[data-event-id="${event.id}"] [data-test="event-open"]`).click();
+        }
+        await expect(page.locator('.q-notification').filter({ hasText: notFound[language] })).toBeVisible();
+        expect(await groupAsks()).toBe(asked + 1);
+        await expect(shownPage(page)).toHaveAttribute('data-page', shown!);
+      });
+    }
   }
 });

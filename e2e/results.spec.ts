@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, accounts } from './support';
 import { expectAccessible } from './a11y';
+import { drawnWords } from './screen-support';
 import { drawnChart, tooltipOf } from './charts';
 import { moves, openSummary, seedDay, siteClients, workouts } from './results-support';
 
@@ -78,6 +79,49 @@ test.describe('results history', () => {
       expect((await table.boundingBox())!.width).toBeLessThanOrEqual(viewport.width);
       await expectAccessible(page, { exclude: ['#header', 'footer'], except: [{ rule: 'meta-viewport', reason: 'the phone app fixes the web view scale' }] });
     });
+  }
+
+  // The table of a move with three sets, 1RM and tonnage, as the phone shows it: every column
+  // within the table's box, no cell cut, no sideways scroll, no word of a head broken.
+  const places = {
+    'move page': async (page: Page) => {
+      await page.goto(`#/exercise/${workouts.strength}/${seedDay()}/move/${moves.bench}`);
+      await page.locator('[data-test="tab-stats"]').click();
+      return page.locator('[data-test="stats-panel"] [data-test="reps-table-full"]');
+    },
+    'chart dialog': async (page: Page) => (await openMove(page, 'Bench press')).locator('[data-test="reps-table-full"]'),
+  };
+  for (const language of ['en', 'de', 'ar']) {
+    for (const [place, open] of Object.entries(places)) {
+      test(`the results table on the ${place} (${language}) shows every column whole at 360 and 390 px`, async ({ page, service }) => {
+        await service.sessionIn(accounts.anna, language);
+        await page.setViewportSize({ width: 360, height: 780 });
+        await openSummary(page, service, accounts.anna);
+        await page.waitForFunction((code) => localStorage.getItem('language') === code, language);
+        const table = await open(page);
+        await expect(table.locator('thead th')).toHaveCount(6);
+        for (const width of [360, 390]) {
+          await page.setViewportSize({ width, height: 780 });
+          const layout = () =>
+            table.evaluate((el) => {
+              const box = el.getBoundingClientRect();
+              const scroller = el.querySelector('.reps-table-full__table')!;
+              const cut = [...el.querySelectorAll('th, td')]
+                .filter((c) => {
+                  const r = c.getBoundingClientRect();
+                  return r.left < box.left - 0.5 || r.right > box.right + 0.5 || c.scrollWidth > c.clientWidth + 1;
+                })
+                .map((c) => c.textContent!.trim());
+              return { inside: box.left >= 0 && box.right <= window.innerWidth, scrolls: scroller.scrollWidth > scroller.clientWidth + 1, cut };
+            });
+          await expect.poll(layout, `${width} px`).toEqual({ inside: true, scrolls: false, cut: [] });
+          for (const head of await table.locator('thead th').all()) {
+            const { words } = await drawnWords(head);
+            expect(words.filter((w) => w.broken).map((w) => w.word), `${width} px`).toEqual([]);
+          }
+        }
+      });
+    }
   }
 
   test('in Arabic the table\'s days read day/month, without the year or a separator after it', async ({ page, service }) => {

@@ -80,6 +80,22 @@ test.describe('workout summary', () => {
     await expect(row('Bench press').locator('[data-test="rate"]')).toHaveText('61.1%');
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`each progress row names its move once, beside its tile (${language})`, async ({ page, service }) => {
+      await prepare(page, await service.sessionIn(anna, language));
+      await page.goto(`#/exercise/${workouts.strength}/${seedDay()}/summary`);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      const rows = page.locator('[data-test="move-row"]');
+      await expect(rows).toHaveCount(4);
+      for (const row of await rows.all()) {
+        const name = (await row.locator('[data-test="move-tile"]').getByRole('button').first().getAttribute('aria-label'))!;
+        expect(name).not.toBe('');
+        const text = await row.innerText();
+        expect(text.split(name).length - 1, `${name} in "${text}"`).toBe(1);
+      }
+    });
+  }
+
   test('a move found twice shows the same figures on both its rows: those of its first occurrence', async ({ page, service }) => {
     const session = await service.session(anna);
     const day = seedDay();

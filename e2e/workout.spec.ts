@@ -406,6 +406,21 @@ test.describe('sets table and rest timer', () => {
         expect(lefts, words.map((w) => w.word).join(' ')).toEqual([...lefts].sort((a, b) => a - b));
       }
     });
+
+    test(`in ${language} the fields stand in the order of "Previous": copying it as drawn saves repetitions and weights`, async ({ page, service }) => {
+      const table = await openSetsIn(page, service, language);
+      const set = table.locator('tbody[data-set="0"]');
+      const { words } = await drawnWords(set.locator('[data-test="previous-result"]'));
+      const shown = words.filter((w) => w.word !== 'x').sort((a, b) => a.left - b.left).map((w) => w.word);
+      expect(shown).toEqual(['10', '40']);
+      const fields = await set.locator('[data-field]').locator('xpath=descendant-or-self::input').all();
+      const lefts = await Promise.all(fields.map(async (f) => (await f.boundingBox())!.x));
+      const leftToRight = fields.map((f, i) => ({ f, left: lefts[i] })).sort((a, b) => a.left - b.left).map((e) => e.f);
+      for (const [i, input] of leftToRight.entries()) await input.fill(shown[i]);
+      await leftToRight[1].press('Enter');
+      const saved = async () => (await results(service)).map((b) => b as { reps: string | null; weights: string | null });
+      await expect.poll(async () => (await saved()).map(({ reps, weights }) => ({ reps, weights }))).toEqual([{ reps: '10', weights: '40' }]);
+    });
   }
 
   test('refuses an empty pair and words; a failed save keeps what was typed and says why', async ({ page, service }) => {

@@ -24,6 +24,11 @@ function timelineEntryOf(meta: EventMeta): string | undefined {
   return fromItem === undefined || fromItem === null ? undefined : text(fromItem);
 }
 
+/** Whether an event is a message in a group's conversation (which it names by the group's chat). */
+export function namesGroupChat(event: Pick<EventLogEntry, 'type' | 'meta'>): boolean {
+  return Number(event.type) === 1 && parseMeta(event.meta).chatType === 'G';
+}
+
 /** The route an event leads to, or null when it leads nowhere. */
 export function resolveNotificationTarget(
   event: Pick<EventLogEntry, 'type' | 'meta'>,

@@ -3,11 +3,12 @@ import { notify } from 'src/lib/notify';
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router';
 import type { ClientRecord, EventLogEntry } from 'src/types';
 import type { AppStore } from 'src/store/types';
-import { noticeContent, resolveNotificationTarget, shouldNotify, type GroupLike } from 'src/lib/notifications';
+import { noticeContent, shouldNotify, type GroupLike } from 'src/lib/notifications';
 import { parseMeta } from 'src/lib/eventMeta';
 import { sanitizeHtml } from 'src/lib/sanitizer';
 import { wayIcon } from 'src/lib/readingDirection';
 import { openRoute } from 'src/routing/navigate';
+import { eventTarget } from 'src/routing/eventTarget';
 import { settings } from 'src/settings';
 
 // The in-app notice of a pushed event, decided when its wait has ended.
@@ -28,7 +29,6 @@ function markSeen(store: AppStore, entry: EventLogEntry): void {
 export function showNotice({ store, router, route, sender }: NoticeContext, entry: EventLogEntry): void {
   const client: ClientRecord = store.getters['auth/client'] ?? {};
   const groupById = (id: string): GroupLike | null => store.getters['groups/group']?.(id) ?? null;
-  const groupByChat = (channel: string | undefined): GroupLike | null => store.getters['groups/groupByChat']?.(channel) ?? null;
   const shown = shouldNotify(entry, {
     routeName: route.name as string | undefined,
     routeParams: route.params,
@@ -59,8 +59,9 @@ export function showNotice({ store, router, route, sender }: NoticeContext, entr
         round: true,
         handler: () => {
           markSeen(store, entry);
-          const target = resolveNotificationTarget({ ...entry, meta: parseMeta(entry.meta) }, groupByChat);
-          if (target) openRoute(router, target).catch(() => undefined);
+          eventTarget(store, { ...entry, meta: parseMeta(entry.meta) })
+            .then((target) => (target ? openRoute(router, target) : undefined))
+            .catch(() => undefined);
         },
       },
     ],

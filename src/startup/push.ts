@@ -3,9 +3,9 @@ import type { AppStore } from 'src/store/types';
 import type { PushAction } from 'src/shell';
 import { shell } from 'src/shell';
 import { api, describeFailure, http } from 'src/services/http';
-import { resolveNotificationTarget } from 'src/lib/notifications';
 import { isBrowserAddress } from 'src/lib/linkAddresses';
 import { openRoute } from 'src/routing/navigate';
+import { eventTarget } from 'src/routing/eventTarget';
 import { whenSocketOpen } from 'src/services/socket';
 import type { EventLogEntry } from 'src/types';
 
@@ -24,29 +24,6 @@ function parseJson(text: unknown): unknown {
   } catch {
     return undefined;
   }
-}
-
-/**
- * Where a tapped event leads. A group message names its group by chat: when the store does not
- * hold that group yet (a tap that starts the app comes before the groups have loaded), the groups
- * are fetched first.
- */
-async function tapTarget({ store, vm }: PushContext, entry: EventLogEntry) {
-  const event = { type: entry.type, meta: (entry.meta ? parseJson(entry.meta) : []) as EventLogEntry['meta'] };
-  let groupMissing = false;
-  const target = resolveNotificationTarget(event, (channel) => {
-    const group = store.getters['groups/groupByChat']?.(channel);
-    if (!group) groupMissing = true;
-    return group;
-  });
-  if (target || !groupMissing) return target;
-  try {
-    await store.dispatch('groups/getGroups', { vm });
-  } catch (e) {
-    console.warn('Push: groups not loaded:', describeFailure(e));
-    return null;
-  }
-  return resolveNotificationTarget(event, (channel) => store.getters['groups/groupByChat']?.(channel));
 }
 
 async function handleTap(ctx: PushContext, action: PushAction): Promise<void> {
@@ -68,7 +45,8 @@ async function handleTap(ctx: PushContext, action: PushAction): Promise<void> {
     const body = parseJson(data.body) as { payload?: EventLogEntry[] } | undefined;
     const entry = Array.isArray(body?.payload) ? body.payload[0] : undefined;
     if (entry) {
-      const target = await tapTarget(ctx, entry);
+      const event = { type: entry.type, meta: (entry.meta ? parseJson(entry.meta) : []) as EventLogEntry['meta'] };
+      const target = await eventTarget(store, event, { vm });
       if (target) await openRoute(router, target).catch(() => undefined);
     }
     // A tap that starts the app comes before the socket is open: the event is marked seen once it is.

@@ -34,8 +34,9 @@ describe('MoveImagePreview picture', () => {
     expect(w.find('img').attributes('src')).toBe('https://media.test/bench-2-thumb.jpg');
   });
 
-  it('a move without a picture keeps the frame under its done toggle', () => {
+  it('a move without a picture keeps the frame under its done toggle, and no caption names it', () => {
     const { w } = mountTile([]);
+    expect(w.text()).not.toContain('Bench press');
     expect(w.find('img').exists()).toBe(false);
     expect(w.find('[data-test="move-no-picture"]').attributes('style')).toContain('width: 100%');
     expect(w.find('[data-test="move-done"]').exists()).toBe(true);

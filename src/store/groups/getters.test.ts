@@ -5,7 +5,7 @@ import { fakeHttp, testApi as api } from '../test-support';
 
 beforeEach(() => localStorage.clear());
 
-describe('groups, videos, tracking and food units', () => {
+describe('groups, trainer, videos, tracking and food units', () => {
   it('finds a group by id text or by chat, merging each answer', async () => {
     const http = fakeHttp();
     const store = createAppStore();
@@ -17,6 +17,18 @@ describe('groups, videos, tracking and food units', () => {
     expect(store.getters['groups/group']('12').name).toBe('B2');
     expect(store.getters['groups/groupByChat']('g-12').id).toBe(12);
     expect(store.getters['groups/hasGroups']).toBe(true);
+  });
+
+  it.each([
+    ['groups/setGroups', { data: [] }, 'groups/answered'],
+    ['trainer/setAccount', {}, 'trainer/answered'],
+  ])('after %s, even with nothing in it, the store has answered until it is cleared', (mutation, answer, answered) => {
+    const store = createAppStore();
+    expect(store.getters[answered]).toBe(false);
+    store.commit(mutation, answer);
+    expect(store.getters[answered]).toBe(true);
+    store.commit(`${mutation.split('/')[0]}/clear`);
+    expect(store.getters[answered]).toBe(false);
   });
 
   it('an empty help-video answer keeps the videos held', async () => {

@@ -8,6 +8,8 @@ const getters: GetterTree<GroupsState, RootState> = {
   /** The same list as `allGroups`. */
   groups: (state): GroupRecord[] => state.groups,
   hasGroups: (state) => state.groups.length > 0,
+  /** Whether the list has come in: a group it does not hold is then unknown, not still on its way. */
+  answered: (state) => state.answered,
   /** The group whose id is the given id read as a whole number. */
   group: (state) => (id: number | string): GroupRecord | undefined => {
     const wanted = parseInt(String(id), 10);

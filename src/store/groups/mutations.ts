@@ -6,9 +6,11 @@ import type { GroupsState } from './state';
 const mutations: MutationTree<GroupsState> = {
   setGroups(state, { data }: { data: GroupRecord[] }) {
     state.groups = mergeGroups(state.groups, Array.isArray(data) ? data : []);
+    state.answered = true;
   },
   clear(state) {
     state.groups = [];
+    state.answered = false;
   },
 };
 

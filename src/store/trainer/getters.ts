@@ -19,6 +19,8 @@ const getters: GetterTree<TrainerState, RootState> = {
     return Array.isArray(stored) ? (stored as string[]) : [];
   },
   loaded: (state) => state.loaded,
+  /** Whether the account has come in: a trainer it does not list is then unknown, not still on its way. */
+  answered: (state) => state.answered,
 };
 
 export default getters;

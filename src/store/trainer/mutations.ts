@@ -7,6 +7,7 @@ const mutations: MutationTree<TrainerState> = {
     state.account = account ?? null;
     state.trainer = account?.trainer ?? null;
     state.trainers = Array.isArray(account?.trainers) ? account.trainers : undefined;
+    state.answered = true;
   },
   setLoaded(state, value: boolean) {
     state.loaded = Boolean(value);
@@ -17,6 +18,7 @@ const mutations: MutationTree<TrainerState> = {
     state.trainer = null;
     state.trainers = [];
     state.chatSuppress = [];
+    state.answered = false;
   },
 };
 

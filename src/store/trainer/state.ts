@@ -8,8 +8,10 @@ export interface TrainerState {
   /** trainer uuids whose chat is suppressed */
   chatSuppress: string[];
   loaded: boolean;
+  /** the service has answered the account since the sign-in */
+  answered: boolean;
 }
 
 export default function state(): TrainerState {
-  return { account: null, trainer: null, trainers: [], chatSuppress: [], loaded: false };
+  return { account: null, trainer: null, trainers: [], chatSuppress: [], loaded: false, answered: false };
 }
