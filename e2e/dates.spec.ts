@@ -170,3 +170,96 @@ test.describe("an entry's title line", () => {
     });
   }
 });
+
+/** The local day "YYYY-MM-DD" of an instant, as the phone reckons it. */
+function localDayOf(at: Date): string {
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+}
+
+test.describe('today after midnight, with the page left open', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`the timeline's Today mark turns to the new day with the header (${language})`, async ({ page, service }) => {
+      const session = await service.sessionIn(anna, language);
+      // Half a minute before a midnight after which the month goes on (tonight's, or tomorrow
+      // night's at the end of a month): well within the session's lifetime.
+      const now = new Date();
+      let before = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 30);
+      if (new Date(before.getTime() + 60_000).getDate() === 1) before = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 23, 59, 30);
+      const [day, next] = [localDayOf(before), localDayOf(new Date(before.getTime() + 60_000))];
+      const locale = dateLocaleFor(language, session.site);
+      await page.clock.install({ time: before });
+      await prepare(page, session);
+      await page.goto('#/timeline');
+
+      const header = page.locator('[data-test="header-date"]');
+      const badges = page.locator('[data-test="today-badge"]');
+      await expect(header).toHaveText(dayIn(locale, day, 'ddd l'));
+      await expect(page.locator(`#date-${day} [data-test="today-badge"]`)).toBeVisible();
+      await expect(badges).toHaveCount(1);
+
+      await page.clock.runFor(45_000);
+      await expect(header).toHaveText(dayIn(locale, next, 'ddd l'));
+      await expect(page.locator(`#date-${next} [data-test="today-badge"]`)).toBeVisible();
+      await expect(badges).toHaveCount(1);
+      await screenAccessible(page);
+    });
+  }
+});
+
+/** Every fetch of the built chunks named `name` fails, as without a connection, until `restore`. */
+async function chunksDown(page: Page, name: string) {
+  let down = true;
+  let failed = 0;
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), (route) => {
+    if (!down) return route.fallback();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { failed: () => failed, restore: () => void (down = false) };
+}
+
+test.describe('a date locale that does not arrive', () => {
+  const notice = (page: Page) => page.locator('[data-test="code-load-notice"]');
+  const header = (page: Page) => page.locator('[data-test="header-date"]');
+
+  test("at start: a notice and no date until it is in; the retry draws the header in the site's order", async ({ page, service }) => {
+    const session = await service.session(anna);
+    const locale = dateLocaleFor('en', session.site);
+    const down = await chunksDown(page, locale);
+    await prepare(page, session);
+    await page.goto('#/dashboard');
+    await expect(notice(page)).toContainText(english.Common.ConnectionFailed);
+    expect(down.failed()).toBeGreaterThan(0);
+    // Nothing that writes dates is drawn meanwhile, so no day shows in another order.
+    await expect(shownPage(page)).toHaveCount(0);
+    expect(await page.locator('body').innerText()).not.toMatch(/\d+\/\d+\/\d{4}/);
+
+    down.restore();
+    await notice(page).locator('[data-test="code-load-retry"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    await expect(header(page)).toHaveText(dayIn(locale, await pageToday(page), 'ddd l'));
+    await expect(notice(page)).toHaveCount(0);
+    await screenAccessible(page);
+  });
+
+  test('on a switch: a notice, the language before stays whole, and the retry brings texts and dates together', async ({ page, service }) => {
+    const session = await service.session(anna);
+    await prepare(page, session);
+    await page.goto('#/dashboard');
+    const today = await pageToday(page);
+    await expect(header(page)).toHaveText(dayIn(dateLocaleFor('en', session.site), today, 'ddd l'));
+
+    const down = await chunksDown(page, 'de');
+    await page.goto('#/dashboard?l=de');
+    await expect(notice(page)).toContainText(english.Common.ConnectionFailed);
+    expect(down.failed()).toBeGreaterThan(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', uiName.en);
+    await expect(header(page)).toHaveText(dayIn(dateLocaleFor('en', session.site), today, 'ddd l'));
+
+    down.restore();
+    await notice(page).locator('[data-test="code-load-retry"]').click();
+    const wanted = { '[data-test="header-date"]': [dayIn('de', today, 'ddd l')] };
+    expect(await textsOnceIn(page, 'de', Object.keys(wanted))).toEqual(wanted);
+    await expect(notice(page)).toHaveCount(0);
+  });
+});
