@@ -95,8 +95,8 @@ describe('MainLayout', () => {
     window.dispatchEvent(new Event('focus'));
     await flushPromises();
     expect(headerDate(w)).toBe('Wed 1/9/2030');
-    // The focus restarted the refresh: one interval runs, not two.
-    expect(vi.getTimerCount()).toBe(1);
+    // The focus restarted the refresh: one interval runs, not two, beside the day's own turn at midnight.
+    expect(vi.getTimerCount()).toBe(2);
   });
 
   it('shows the veil while the phone reports no network, for a signed-in user only', async () => {
@@ -134,9 +134,9 @@ describe('MainLayout', () => {
   it('removes its listeners and stops the date refresh when it leaves', async () => {
     const removed = vi.spyOn(window, 'removeEventListener');
     const w = await mountLayout({ id: 101 });
-    // The UI kit's own short timers run out first; the date refresh stays.
+    // The UI kit's own short timers run out first; the date refresh and the day's turn at midnight stay.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(2);
     w.unmount();
     wrapper = null;
     expect(vi.getTimerCount()).toBe(0);

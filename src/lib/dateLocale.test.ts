@@ -7,7 +7,7 @@ describe('the date locale chosen before the date library loads', () => {
     await setDateLocale('de');
     await setDateLocale('xx');
     const dates = await import('./dates');
-    await dates.dateLocaleReady;
+    await dates.dateLocaleReady();
     expect(dates.currentDateLocale()).toBe('de');
     expect(dates.formatDay('2026-03-02', 'dddd')).toBe('Montag');
     await setDateLocale('fi');

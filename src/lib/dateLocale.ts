@@ -1,3 +1,5 @@
+import { readonly, shallowRef, type Ref } from 'vue';
+
 // The date locale the app has chosen, kept apart from the date library: the sign-in page chooses
 // one without loading dayjs, and src/lib/dates applies the choice when it loads, every later one
 // at once.
@@ -7,16 +9,22 @@ export const dateLocales: readonly string[] = ['en', 'en-gb', 'ru', 'et', 'fi', 
 
 /** What the date library lends this module once it is in. */
 export interface DateLibrary {
-  /** Makes a locale the global one: at once when it is loaded, else once it has arrived. */
+  /** Makes a locale the global one: at once when it is loaded, else once it has arrived; rejects when it did not arrive. */
   apply(code: string): Promise<void>;
-  /** Fetches a locale without making it the global one (a failed fetch is written to the console). */
+  /** Fetches a locale without making it the global one; rejects when it did not arrive. */
   load(code: string): Promise<void>;
-  /** The locale in force. */
-  inForce(): string;
 }
 
 let wanted: string | null = null;
 let library: DateLibrary | null = null;
+
+const inForce = shallowRef('en');
+
+/**
+ * The date locale in force, the one reactive source of every formatted date: the date library
+ * reads it whenever it formats, so that whatever drew a date draws it again when it changes.
+ */
+export const dateLocaleInForce: Readonly<Ref<string>> = readonly(inForce);
 
 /**
  * Makes a date locale the global one; an empty or unknown code leaves the locale as it is.
@@ -42,13 +50,18 @@ export function loadDateLocale(code: string | null | undefined): Promise<void> {
 
 /** The date locale in force: the date library's once it is in, else the one chosen for it. */
 export function currentDateLocale(): string {
-  return library ? library.inForce() : (wanted ?? 'en');
+  return library ? inForce.value : (wanted ?? 'en');
 }
 
-/** Called once by the date library as it loads; resolves when the chosen locale is in place. */
-export function attachDateLibrary(attached: DateLibrary): Promise<void> {
+/** Called by the date library each time a locale takes over. */
+export function noteDateLocaleInForce(code: string): void {
+  inForce.value = code;
+}
+
+/** Called once by the date library as it loads; gives the locale chosen before, if any. */
+export function attachDateLibrary(attached: DateLibrary): string | null {
   library = attached;
   const code = wanted;
   wanted = null;
-  return code ? attached.apply(code) : Promise.resolve();
+  return code;
 }

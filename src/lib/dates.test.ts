@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { computed } from 'vue';
 import {
   addDays,
+  dayjs,
+  formatDay,
   calendarRange,
   calendarStep,
   daysBetween,
@@ -170,5 +173,34 @@ describe('weekStartDay', () => {
       await setDateLocale(locale);
       expect(weekStartDay(day, firstDayMon)).toBe(start);
     }
+  });
+});
+
+describe('every written date follows the date locale in force', () => {
+  // Each way the screens write a date, with what it writes in a given locale, told by the
+  // library's own locale data rather than by the global locale.
+  const at = Date.UTC(2027, 0, 4, 9, 30);
+  it.each<[string, () => unknown, (code: string) => unknown]>([
+    ['a stored day', () => formatDay('2027-01-04', 'ddd l'), (code) => dayjs.utc('2027-01-04').locale(code).format('ddd l')],
+    ['an instant through dayjs', () => dayjs(at).format('L LT'), (code) => dayjs(at).locale(code).format('L LT')],
+    ['a service time in local time', () => localTimeText('2027-01-04 09:30:00', 'lll'), (code) => dayjs(at).locale(code).format('lll')],
+    ['a workout day', () => weekdayDayText('2027-01-04'), (code) => dayjs.utc('2027-01-04').locale(code).format('ddd DD.MM.YYYY')],
+    ['a relative time', () => dayjs(at).from(at + 3 * 3_600_000), (code) => dayjs(at).locale(code).from(at + 3 * 3_600_000)],
+    [
+      "the locale's week",
+      () => calendarRange('week', '2027-01-06'),
+      (code) => {
+        const day = dayjs.utc('2027-01-06').locale(code);
+        return { dateStart: day.startOf('week').format('YYYY-MM-DD'), dateEnd: day.endOf('week').format('YYYY-MM-DD') };
+      },
+    ],
+  ])('%s, held in a computed, is written again at each switch', async (_what, write, expected) => {
+    await setDateLocale('en');
+    const shown = computed(write);
+    for (const code of ['en', 'de', 'ar', 'en']) {
+      await setDateLocale(code);
+      expect(shown.value).toEqual(expected(code));
+    }
+    expect(new Set(['en', 'de', 'ar'].map((code) => JSON.stringify(expected(code)))).size).toBeGreaterThan(1);
   });
 });

@@ -6,7 +6,8 @@ import weekOfYear from 'dayjs/plugin/weekOfYear';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import localeData from 'dayjs/plugin/localeData';
-import { attachDateLibrary, dateLocales } from './dateLocale';
+import { attachDateLibrary, dateLocaleInForce, dateLocales, noteDateLocaleInForce } from './dateLocale';
+import { loadOnce } from './loadOnce';
 
 // Every day and week rule of the app lives here.
 
@@ -17,6 +18,19 @@ dayjs.extend(weekOfYear);
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
 dayjs.extend(localeData);
+
+// Whatever the date library writes in a locale's words or order (formats, relative times, the
+// locale's week) it reads from the locale through `$locale`. Reading the locale in force there
+// makes every computed and every render that writes a date depend on it, so that all of them draw
+// their dates again the moment the locale changes, however and wherever they format.
+dayjs.extend((_option, Dayjs) => {
+  const proto = Dayjs.prototype as unknown as { $locale(this: unknown): unknown };
+  const ownLocale = proto.$locale;
+  proto.$locale = function $locale(this: unknown) {
+    void dateLocaleInForce.value;
+    return ownLocale.call(this);
+  };
+});
 
 // English is built into dayjs; the other date locales load on first use.
 const localeLoaders: Record<string, () => Promise<unknown>> = {
@@ -35,38 +49,54 @@ const localeLoaders: Record<string, () => Promise<unknown>> = {
 export { dateLocales };
 
 const loadedLocales = new Set<string>(['en']);
+
+// A locale is code of the app like any other: one that did not arrive is told of and fetched
+// afresh at the next attempt (./loadOnce).
+const localeLoads = new Map(
+  Object.entries(localeLoaders).map(([code, load]) => [code, loadOnce(() => load().then(() => void loadedLocales.add(code)))]),
+);
+
 let wantedLocale = 'en';
 
 export { setDateLocale } from './dateLocale';
 
 function loadDateLocale(code: string): Promise<void> {
   if (loadedLocales.has(code)) return Promise.resolve();
-  return localeLoaders[code]()
-    .then(() => void loadedLocales.add(code))
-    .catch((e: unknown) => console.warn('Dates: locale not loaded', code, e instanceof Error ? e.message : e));
+  return localeLoads.get(code)!();
+}
+
+function useDateLocale(code: string): void {
+  dayjs.locale(code);
+  noteDateLocaleInForce(code);
 }
 
 function applyDateLocale(code: string): Promise<void> {
   wantedLocale = code;
   if (loadedLocales.has(code)) {
-    dayjs.locale(code);
+    useDateLocale(code);
     return Promise.resolve();
   }
   return loadDateLocale(code).then(() => {
-    if (wantedLocale === code && loadedLocales.has(code)) dayjs.locale(code);
+    if (wantedLocale === code) useDateLocale(code);
   });
 }
 
-/** Resolves once the locale chosen before this module loaded is in place. */
-export const dateLocaleReady: Promise<void> = attachDateLibrary({ apply: applyDateLocale, load: loadDateLocale, inForce: () => dayjs.locale() });
+const chosenBefore = attachDateLibrary({ apply: applyDateLocale, load: loadDateLocale });
+// The locale chosen before this module loaded starts on its way at once; `dateLocaleReady` tells
+// whether it came.
+if (chosenBefore) applyDateLocale(chosenBefore).catch(() => undefined);
+
+/**
+ * Resolves once the chosen date locale is in force; rejects when it did not arrive, and the next
+ * call fetches it again. Nothing that writes dates draws before, so none shows in another order.
+ */
+export function dateLocaleReady(): Promise<void> {
+  return applyDateLocale(wantedLocale);
+}
 
 export { currentDateLocale } from './dateLocale';
 
-/** Milliseconds from a point in time to the next local midnight. */
-export function msToNextDay(at: Date | number = Date.now()): number {
-  const now = dayjs(at);
-  return now.add(1, 'day').startOf('day').diff(now);
-}
+export { localDay, msToNextDay } from './localDay';
 
 export { dayjs };
 
@@ -78,11 +108,6 @@ const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 /** A "YYYY-MM-DD" text naming a real calendar day. */
 export function isDayText(value: unknown): value is string {
   return typeof value === 'string' && dayPattern.test(value) && dayjs.utc(value, 'YYYY-MM-DD', true).isValid();
-}
-
-/** The phone's local calendar day of an instant (now by default). */
-export function localDay(at: Date | number = new Date()): string {
-  return dayjs(at).format('YYYY-MM-DD');
 }
 
 /** The UTC calendar day of an instant (now by default). */

@@ -24,7 +24,7 @@ function loadIconFontQuietly(): Promise<void> {
  */
 export const loadSignedInModules: () => Promise<Modules> = loadOnce(() =>
   Promise.all([import('./signedIn'), loadSanitizer(), loadIconFontQuietly()]).then(async ([m]) => {
-    await m.dateLocaleReady;
+    await m.dateLocaleReady();
     return (modules = m.default);
   }),
 );

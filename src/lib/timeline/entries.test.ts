@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TimelineEntry, TimelineRecord } from 'src/types';
-import { entryKey, entryName, measuredValue, openTarget, passesTimeline, readMeasuredValue, selectedTrainerTimeline, workoutLoad } from './entries';
+import { entryKey, entryName, entryWhen, measuredValue, openTarget, passesTimeline, readMeasuredValue, selectedTrainerTimeline, workoutLoad } from './entries';
 
 const entry = (over: Partial<TimelineEntry> = {}): TimelineEntry => ({ type: 'text', date: '2026-05-04', model: { id: 1 }, ...over });
 const timelines: TimelineRecord[] = [
@@ -88,5 +88,16 @@ describe('opening and filtering', () => {
     [{ type: 'text' }, false],
   ])('with timeline 1 chosen, %j passes: %s', (over, passes) => {
     expect(passesTimeline(entry(over as Partial<TimelineEntry>), timelines[0], timelines[2])).toBe(passes);
+  });
+});
+
+describe("the entry's title line", () => {
+  it.each([
+    [{ date: '2027-01-07', time: '10:00:00' }, 'Thu 1/7/2027 10:00'],
+    [{ date: '2027-01-07', time: '07:05' }, 'Thu 1/7/2027 07:05'],
+    [{ date: '2027-01-07', time: null }, 'Thu 1/7/2027'],
+    [{ date: '2027-01-07' }, 'Thu 1/7/2027'],
+  ])('%j reads %j', (when, text) => {
+    expect(entryWhen(when)).toBe(text);
   });
 });

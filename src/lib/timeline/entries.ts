@@ -1,5 +1,6 @@
 import type { TimelineEntry, TimelineRecord } from 'src/types';
 import { visibleName } from 'src/lib/text';
+import { formatDay } from 'src/lib/dates';
 import { sameId } from './index';
 
 // Rules about single entries of the timeline: what a row shows and where opening it leads.
@@ -19,6 +20,12 @@ export function entryKey(entry: TimelineEntry, index: number): string {
 /** The shown name: the model's name, else its title, as a name is shown (no direction or control characters). */
 export function entryName(entry: Pick<TimelineEntry, 'model'>): string {
   return visibleName(entry.model?.name || entry.model?.title || '');
+}
+
+/** When an entry is: its day as stored ("ddd l") and, when it has a time, a blank and the time "HH:mm". */
+export function entryWhen(entry: Pick<TimelineEntry, 'date' | 'time'>): string {
+  const day = formatDay(entry.date, 'ddd l');
+  return entry.time ? `${day} ${String(entry.time).slice(0, 5)}` : day;
 }
 
 export function isOwnEntry(entry: TimelineEntry, clientUuid: string | undefined): boolean {

@@ -3,6 +3,7 @@ import { catalogueFor, dateLocaleFor, isAppLanguage, uiPackFor } from 'src/lib/l
 import { loadDateLocale, setDateLocale } from 'src/lib/dateLocale';
 import { loadUiPack } from 'src/lib/uiPacks';
 import { getTranslator } from 'src/lib/appContext';
+import { runWhenCodeLoads } from 'src/lib/codeLoad';
 import { defaultLanguage } from 'src/settings';
 import type { RootState } from '../types';
 import type { SiteState } from './state';
@@ -28,18 +29,22 @@ const actions: ActionTree<SiteState, RootState> = {
     // The translator starts on "en", which names no catalogue: until the first switch is through,
     // the texts are the English ones, as the UI kit and the dates start in English.
     if (translator?.locale() === defaultLanguage) translator.setLocale(catalogueFor(defaultLanguage));
-    Promise.all([translator?.ready(catalogueFor(code)), loadUiPack(uiPackFor(code)), loadDateLocale(dateLocale)])
-      .then(async ([, pack]) => {
-        // The date library may have come in meanwhile (a sign-in): its locale is fetched then.
-        await loadDateLocale(dateLocale);
-        if (turn !== latestSwitch) return;
-        // Everything is in: the dates, the texts and the UI kit change over in the same moment.
-        void setDateLocale(dateLocale);
-        translator?.setLocale(catalogueFor(code));
-        if (pack) commit('setInternalLanguage', { language: pack, vm });
-        commit('languageApplied', { lang: dateLocale });
-      })
-      .catch((e: unknown) => console.warn('Site: language not switched', code, e instanceof Error ? e.message : e));
+    // Code that did not arrive (a catalogue, the UI kit's pack, a date locale) is told of, and the
+    // switch runs again at the next attempt; until then everything stays in the language before.
+    runWhenCodeLoads(
+      () =>
+        Promise.all([translator?.ready(catalogueFor(code)), loadUiPack(uiPackFor(code)), loadDateLocale(dateLocale)]).then(async ([, pack]) => {
+          // The date library may have come in meanwhile (a sign-in): its locale is fetched then.
+          await loadDateLocale(dateLocale);
+          if (turn !== latestSwitch) return;
+          // Everything is in: the dates, the texts and the UI kit change over in the same moment.
+          void setDateLocale(dateLocale);
+          translator?.setLocale(catalogueFor(code));
+          if (pack) commit('setInternalLanguage', { language: pack, vm });
+          commit('languageApplied', { lang: dateLocale });
+        }),
+      (e: unknown) => console.warn('Site: language not switched', code, e instanceof Error ? e.message : e),
+    );
     return Promise.resolve();
   },
 };
