@@ -1,7 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { codeLoadFailed, isCodeLoadFailure, lazyComponent, noteCodeLoadFailure, onCodeLoadRetry, retryCodeLoad, runWhenCodeLoads } from './codeLoad';
+import { answers, mayReloadTo, reloadAt } from './codeReload';
+import { beforePageEnds } from './pageEnd';
+
+// The document's side (probe, reload) is the page's own; here it is watched.
+vi.mock('./codeReload', async (actual) => ({
+  ...(await actual<typeof import('./codeReload')>()),
+  answers: vi.fn(async () => false),
+  mayReloadTo: vi.fn(() => true),
+  reloadAt: vi.fn(),
+}));
 
 const chunkMissing = () => new TypeError('Failed to fetch dynamically imported module: http://app/assets/PageTracking-x1.js');
 
@@ -80,5 +90,60 @@ describe('the next attempt', () => {
     await nextTick();
     expect(wrapper.text()).toBe('drawn');
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a chunk that fails again', () => {
+  const missing = (name: string) => new TypeError(`Failed to fetch dynamically imported module: http://app/assets/${name}.js`);
+  let steps: string[];
+  let stopWriting: () => void;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    steps = [];
+    vi.mocked(answers).mockClear();
+    vi.mocked(reloadAt).mockImplementation((to) => void steps.push(`reload ${to}`));
+    stopWriting = beforePageEnds(() => steps.push('written'));
+  });
+  afterEach(() => {
+    stopWriting();
+    vi.mocked(answers).mockReset().mockResolvedValue(false);
+    vi.mocked(mayReloadTo).mockReset().mockReturnValue(true);
+    vi.mocked(reloadAt).mockReset();
+  });
+
+  it.each([
+    ['its address answers, after a failed navigation: the page writes what waits and reloads where the client was going', true, true, '#/tracking', ['written', 'reload #/tracking']],
+    ['its address answers, with no navigation: the page reloads where it is', true, true, undefined, ['written', 'reload ']],
+    ['its address does not answer: the notice stays', false, true, '#/tracking', []],
+    ['the page reloaded to that address a moment ago: the notice stays', true, false, '#/tracking', []],
+  ])('%s', async (_what, answering, mayReload, goingTo, expected) => {
+    const name = `Page-${expected.length}-${String(answering)}-${String(mayReload)}-${goingTo ?? ''}`;
+    vi.mocked(answers).mockResolvedValue(answering);
+    vi.mocked(mayReloadTo).mockReturnValue(mayReload);
+    noteCodeLoadFailure(missing(name), goingTo);
+    await flushPromises();
+    expect(answers).not.toHaveBeenCalled();
+    retryCodeLoad();
+    noteCodeLoadFailure(missing(name), goingTo);
+    await flushPromises();
+    expect(answers).toHaveBeenCalledExactlyOnceWith(`http://app/assets/${name}.js`);
+    const page = (step: string) => step.replace(/^reload (.*)$/, (_all, to: string) => `reload ${new URL(to, window.location.href).href}`);
+    expect(steps).toEqual(expected.map(page));
+    expect(codeLoadFailed.value).toBe(true);
+  });
+
+  it('one failure reported by several loaders is a first failure; the address of a failure that names none is the page', async () => {
+    const once = missing('PageOnce');
+    noteCodeLoadFailure(once, '#/profile');
+    noteCodeLoadFailure(once);
+    await flushPromises();
+    expect(answers).not.toHaveBeenCalled();
+
+    const unnamed = () => new TypeError('Importing a module script failed.');
+    noteCodeLoadFailure(unnamed());
+    noteCodeLoadFailure(unnamed());
+    await flushPromises();
+    expect(answers).toHaveBeenCalledExactlyOnceWith(window.location.href);
   });
 });

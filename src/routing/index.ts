@@ -73,14 +73,15 @@ export function createAppRouter(store: AppStore): Router {
 /**
  * A navigation whose code did not arrive (a page, the signed-in layout or the store modules the
  * guard waits for) stays where it was; the notice of the failed load tells the client, and the
- * next attempt opens the page asked for, unless the client has gone elsewhere meanwhile. The
+ * next attempt opens the page asked for, unless the client has gone elsewhere meanwhile (where
+ * the page must reload to load the code, it reloads at that page's address). The
  * first screen of a start is such a navigation too: nothing shows until it succeeds. A finished
  * navigation is an attempt of its own for whatever else waits for its code.
  */
 function followFailedNavigations(router: Router): void {
   let failedTarget: string | null = null;
   router.onError((error: unknown, to: RouteLocationNormalized) => {
-    if (noteCodeLoadFailure(error)) failedTarget = to.fullPath;
+    if (noteCodeLoadFailure(error, router.resolve(to.fullPath).href)) failedTarget = to.fullPath;
   });
   onCodeLoadRetry(() => {
     const target = failedTarget;
