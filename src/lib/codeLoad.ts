@@ -34,8 +34,10 @@ export const codeLoadFailed: Readonly<Ref<boolean>> = readonly(failed);
 
 const retries = new Set<() => void>();
 
-/** The first failure noted for each chunk address ('' for failures that name none). */
-const firstFailures = new Map<string, unknown>();
+/** Each chunk address that failed to load ('' for failures that name none), with the attempt it first failed in. */
+const failedAddresses = new Map<string, number>();
+/** The attempts so far (see beginCodeLoadAttempt). */
+let attempt = 0;
 /** Where the client was going when the code did not arrive (a navigation's address), if anywhere. */
 let target: string | null = null;
 let probing = false;
@@ -50,23 +52,35 @@ export function noteCodeLoadFailure(e: unknown, goingTo?: string): boolean {
   failed.value = true;
   if (goingTo) target = goingTo;
   const address = failedChunkAddress(e, document.baseURI) ?? '';
-  const first = firstFailures.get(address);
-  if (first === undefined) firstFailures.set(address, e);
-  else if (first !== e) void reloadWhereReachable(address || window.location.href);
+  const firstFailed = failedAddresses.get(address);
+  if (firstFailed === undefined) failedAddresses.set(address, attempt);
+  else if (firstFailed < attempt) void reloadWhereReachable();
   return true;
 }
 
 /**
- * A chunk that failed again: where its address answers, the page writes what waits and reloads
- * at the client's target, once per target in a short while; elsewhere the notice stays.
+ * A chunk that failed in an earlier attempt failed again: once every address that failed answers
+ * (a chunk's failure may be one of the chunks it imports, named or not), the page writes what
+ * waits and reloads at the client's target, once per target in a short while. Until then the
+ * notice stays.
  */
-async function reloadWhereReachable(address: string): Promise<void> {
+async function reloadWhereReachable(): Promise<void> {
   if (probing) return;
   probing = true;
   try {
-    if (!(await answers(address)) || !failed.value) return;
+    const addresses = [...failedAddresses.keys()].map((address) => address || window.location.href);
+    const answered = await Promise.all(addresses.map((address) => answers(address)));
+    if (answered.includes(false)) {
+      console.warn('App: code still not loaded; its address does not answer');
+      return;
+    }
+    if (!failed.value) return;
     const to = new URL(target ?? window.location.href, window.location.href).href;
-    if (!mayReloadTo(to)) return;
+    if (!mayReloadTo(to)) {
+      console.warn('App: code still not loaded; the page reloaded for it a moment ago');
+      return;
+    }
+    console.warn('App: code still not loaded; the page reloads to load it');
     writeBeforePageEnds();
     reloadAt(to);
   } finally {
@@ -80,10 +94,19 @@ export function onCodeLoadRetry(retry: () => void): () => void {
   return () => retries.delete(retry);
 }
 
+/**
+ * A new attempt to load the app's code begins (a retry, a navigation): a chunk that failed before
+ * and fails in it has failed again. Loaders asking again within one attempt do not count.
+ */
+export function beginCodeLoadAttempt(): void {
+  attempt += 1;
+}
+
 /** Starts again whatever waits for code that did not arrive (nothing when no load failed). */
 export function retryCodeLoad(): void {
   if (!failed.value) return;
   failed.value = false;
+  beginCodeLoadAttempt();
   // A navigation that fails again names its target again.
   target = null;
   for (const retry of [...retries]) retry();

@@ -5,7 +5,7 @@ import { registerSignedInModules } from 'src/store/signedInModules';
 import { loadSignedInLayout } from 'src/layouts/signedInLayout';
 import routes, { publicRoutes } from './routes';
 import { noteRouteLeft } from './navigate';
-import { noteCodeLoadFailure, onCodeLoadRetry, retryCodeLoad } from 'src/lib/codeLoad';
+import { beginCodeLoadAttempt, noteCodeLoadFailure, onCodeLoadRetry, retryCodeLoad } from 'src/lib/codeLoad';
 
 export type GuardResult = true | { name: string };
 
@@ -56,6 +56,8 @@ export function createAppRouter(store: AppStore): Router {
     scrollBehavior: (_to, _from, savedPosition) => (savedPosition ? whenReachable(savedPosition) : { left: 0, top: 0 }),
   });
   router.beforeEach((to) => {
+    // Each navigation is an attempt of its own to load the code it needs.
+    beginCodeLoadAttempt();
     const result = guard(store, to);
     // A signed-in screen opens once the store holds the modules it reads and its frame's code is in.
     if (result === true && store.getters['auth/user']) {
