@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, prepare, shownPage, accounts, type Service } from './support';
+import { test, expect, prepare, shownPage, accounts, freezeClock, type Service } from './support';
 import { Realtime, anna } from './realtime-support';
 import { expectAccessible } from './a11y';
 import { readChart } from './charts';
@@ -293,6 +293,56 @@ test.describe("the store's deferred operations do not arrive", () => {
     await expect(notice(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/timeline$/);
     await expectSameDocument(page, refetches);
+  });
+});
+
+test.describe('a page that must reload to load its code', () => {
+  test('writes what waits first: a set typed within its save pause is saved', async ({ page, service }) => {
+    const workout = 3002;
+    const day = new Date().toISOString().slice(0, 10);
+    const field = (kind: 'reps' | 'weights', n: number) => page.locator(`[data-field="${kind}-${n}"]`).locator('xpath=descendant-or-self::input');
+    await page.clock.install();
+    await storedStart(page, service, 'en', `#/exercise/${workout}/${day}/move/11`);
+    await page.locator('[data-test="tab-reps"]').click();
+    await expect(field('weights', 0)).toBeVisible();
+    const down = await chunkDown(page, 'PageTracking');
+    // The page's timers stand still: the pause never ends by itself.
+    await freezeClock(page);
+    await field('reps', 0).fill('7');
+    await field('weights', 0).fill('40');
+    await page.locator('[data-tab="Tracking"]').click();
+    await expectNotice(page, 'en');
+
+    down.restore();
+    await markDocument(page);
+    await page.locator('[data-tab="Tracking"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Tracking');
+    const saved = { exercise: workout, date: day, movePos: 0, seriesPos: 0, reps: '7', weights: '40', notes: null, pseudo: false };
+    await expect.poll(async () => (await service.site('POST', `/results/${accounts.anna.id}`)).map((r) => r.body)).toEqual([saved]);
+    await expectSameDocument(page, refetches);
+  });
+
+  test('a chunk the site no longer has: one reload, then the notice stays', async ({ page, service }) => {
+    // A release replaced the files: the page's own chunk is gone for good.
+    await page.route(/\/assets\/PageProfile-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await storedStart(page, service, 'en');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    await page.locator('[data-test="profile-picture"]').click();
+    await expectNotice(page, 'en');
+
+    const reloaded = page.waitForEvent('load');
+    await retry(page).click();
+    await reloaded;
+    await expect(page).toHaveURL(/#\/profile$/);
+    await expectNotice(page, 'en');
+
+    // The reload did not help: a retry keeps the notice instead of reloading again.
+    await markDocument(page);
+    const refused = page.waitForEvent('console', (m) => m.text().includes('the page reloaded for it a moment ago'));
+    await retry(page).click();
+    await refused;
+    await expectNotice(page, 'en');
+    await expectSameDocument(page, true);
   });
 });
 
