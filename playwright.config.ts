@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/chromium-path';
+import { chromiumPath, suiteChromiumArgs } from './scripts/chromium-path';
 
 // Browser tests: the built app (vite preview) against the stand-in service, in the system's
 // Chromium. The stand-in keeps state, so tests run one after another and reset it first.
@@ -25,7 +25,7 @@ export default defineConfig({
     locale: 'en-GB',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: chromiumArgs,
+      args: suiteChromiumArgs(),
     },
     trace: 'off',
   },

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, prepare, shownPage, accounts, type Service } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, prepare, shownPage, accounts, freezeClock, type Service } from './support';
 import { Realtime, anna } from './realtime-support';
 import { expectAccessible } from './a11y';
 import { readChart } from './charts';
@@ -8,7 +8,49 @@ import arabic from '../src/catalogues/ar';
 
 // Chunks of the app's code that do not arrive (no connection, or a release that replaced them):
 // every such path ends on a notice in the client's language with a way to try again, and the next
-// attempt loads the code afresh.
+// attempt loads the code afresh. Where the engine fetches a failed module again, that attempt
+// loads it in place; where it keeps the module failed for the life of the page (most engines in
+// the field), the app loads it with a new document at the client's target, nothing typed lost.
+// Which kind of engine runs is found once, below.
+
+/**
+ * Whether this engine fetches a module script again after its fetch failed: a page of its own
+ * imports a module whose first fetch fails and which answers from then on, twice.
+ */
+async function refetchesFailedModules(browser: Browser): Promise<boolean> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  let asked = 0;
+  await page.route('http://module-probe.localhost/**', (route) => {
+    if (!route.request().url().endsWith('/probe.js')) return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' });
+    asked += 1;
+    if (asked === 1) return route.abort('internetdisconnected');
+    return route.fulfill({ contentType: 'text/javascript', body: 'export const answered = true;' });
+  });
+  await page.goto('http://module-probe.localhost/');
+  const second = await page.evaluate(async () => {
+    const load = () => import('/probe.js' as string).then(() => 'loaded', () => 'failed');
+    return [await load(), await load()];
+  });
+  await context.close();
+  expect(second[0]).toBe('failed');
+  return second[1] === 'loaded';
+}
+
+let refetches = false;
+test.beforeAll(async ({ browser }) => {
+  refetches = await refetchesFailedModules(browser);
+});
+
+/** Marks the page's document, so that a test can tell later whether a new one was loaded. */
+async function markDocument(page: Page) {
+  await page.evaluate(() => ((window as unknown as { documentMark?: boolean }).documentMark = true));
+}
+
+/** The document is the marked one (no reload) exactly when `kept`. */
+async function expectSameDocument(page: Page, kept: boolean) {
+  expect(await page.evaluate(() => (window as unknown as { documentMark?: boolean }).documentMark === true)).toBe(kept);
+}
 
 const catalogues = { en: english, ar: arabic } as const;
 type Language = keyof typeof catalogues;
@@ -70,12 +112,14 @@ test.describe('a stored start whose code does not arrive', () => {
         await expect(shownPage(page)).toHaveCount(0);
 
         down.restore();
+        await markDocument(page);
         await retry(page).click();
         await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
         await expect(notice(page)).toHaveCount(0);
         await expect(page).toHaveURL(/#\/dashboard$/);
         await expect(page.locator('[data-test="event-name"]').first()).toBeVisible();
         await expect(page.locator('[data-test="header-date"]')).toHaveText(/\d/);
+        await expectSameDocument(page, refetches);
       });
     }
   }
@@ -85,10 +129,12 @@ test.describe('a stored start whose code does not arrive', () => {
     await storedStart(page, service, 'en');
     await expectNotice(page, 'en');
     down.restore();
+    await markDocument(page);
     await page.evaluate(() => window.__shellTest!.setOnline(false));
     await page.evaluate(() => window.__shellTest!.setOnline(true));
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
     await expect(notice(page)).toHaveCount(0);
+    await expectSameDocument(page, refetches);
   });
 });
 
@@ -108,10 +154,12 @@ test.describe('a tab whose page code does not arrive', () => {
       expect(down.failed()).toBeGreaterThan(0);
 
       down.restore();
+      await markDocument(page);
       await page.locator(`[data-tab="${tab}"]`).click();
       await expect(shownPage(page)).toHaveAttribute('data-page', tab);
       await expect(page).toHaveURL(new RegExp(`#/${tab.toLowerCase()}$`));
       await expect(notice(page)).toHaveCount(0);
+      await expectSameDocument(page, refetches);
     });
   }
 
@@ -122,9 +170,11 @@ test.describe('a tab whose page code does not arrive', () => {
     await page.locator('[data-test="profile-picture"]').click();
     await expectNotice(page, 'en');
     down.restore();
+    await markDocument(page);
     await retry(page).click();
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Profile');
     await expect(page).toHaveURL(/#\/profile$/);
+    await expectSameDocument(page, refetches);
   });
 });
 
@@ -151,9 +201,25 @@ test.describe('a sign-in whose code does not arrive', () => {
       await expectAccessible(page);
 
       down.restore();
+      await markDocument(page);
       await page.locator('[data-action="sign-in"]').click();
+      // A style sheet is asked for again in place by every engine; a script only by some.
+      const inPlace = refetches || extension === 'css';
+      if (!inPlace) {
+        // A new document loads the code: the e-mail address is there again, the password is
+        // not, and nothing technical shows.
+        await expect(page.locator('[data-field="password"] input')).toHaveValue('');
+        await expect(page.locator('[data-field="email"] input')).toHaveValue(accounts.anna.email);
+        await expect(page.locator('[data-action="sign-in"]')).toHaveText(catalogues[language].Public.SignIn);
+        await expect(banner(page)).toHaveCount(0);
+        for (const name of ['email', 'password']) await expect(field(page, name)).not.toHaveClass(/q-field--error/);
+        await expectSameDocument(page, false);
+        await page.locator('[data-field="password"] input').fill(accounts.anna.password);
+        await page.locator('[data-action="sign-in"]').click();
+      }
       await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
       await expect(notice(page)).toHaveCount(0);
+      await expectSameDocument(page, inPlace);
     });
   }
 
@@ -184,10 +250,12 @@ test.describe("the store's deferred operations do not arrive", () => {
     await expectAccessible(page);
 
     down.restore();
+    await markDocument(page);
     await retry(page).click();
     await dayShown(page);
     await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(1);
     await expect(notice(page)).toHaveCount(0);
+    await expectSameDocument(page, refetches);
   });
 
   test('at sign-in (en): told, and a focus brings the data and the socket', async ({ page, service: _service, request }) => {
@@ -203,10 +271,12 @@ test.describe("the store's deferred operations do not arrive", () => {
     expect(await realtime.openSockets(anna.uuid)).toBe(0);
 
     down.restore();
+    await markDocument(page);
     await page.evaluate(() => window.__shellTest!.focus());
     await dayShown(page);
     await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(1);
     await expect(notice(page)).toHaveCount(0);
+    await expectSameDocument(page, refetches);
   });
 
   test('a navigation is a retry of its own', async ({ page, service, request }) => {
@@ -215,11 +285,64 @@ test.describe("the store's deferred operations do not arrive", () => {
     await storedStart(page, service, 'en');
     await expectNotice(page, 'en');
     down.restore();
+    await markDocument(page);
     await page.locator('[data-tab="Timeline"]').click();
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Timeline');
     await expect.poll(() => realtime.openSockets(anna.uuid)).toBe(1);
     await expect(page.locator('[data-test="timeline-event"]').first()).toBeVisible();
     await expect(notice(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/timeline$/);
+    await expectSameDocument(page, refetches);
+  });
+});
+
+test.describe('a page that must reload to load its code', () => {
+  test('writes what waits first: a set typed within its save pause is saved', async ({ page, service }) => {
+    const workout = 3002;
+    const day = new Date().toISOString().slice(0, 10);
+    const field = (kind: 'reps' | 'weights', n: number) => page.locator(`[data-field="${kind}-${n}"]`).locator('xpath=descendant-or-self::input');
+    await page.clock.install();
+    await storedStart(page, service, 'en', `#/exercise/${workout}/${day}/move/11`);
+    await page.locator('[data-test="tab-reps"]').click();
+    await expect(field('weights', 0)).toBeVisible();
+    const down = await chunkDown(page, 'PageTracking');
+    // The page's timers stand still: the pause never ends by itself.
+    await freezeClock(page);
+    await field('reps', 0).fill('7');
+    await field('weights', 0).fill('40');
+    await page.locator('[data-tab="Tracking"]').click();
+    await expectNotice(page, 'en');
+
+    down.restore();
+    await markDocument(page);
+    await page.locator('[data-tab="Tracking"]').click();
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Tracking');
+    const saved = { exercise: workout, date: day, movePos: 0, seriesPos: 0, reps: '7', weights: '40', notes: null, pseudo: false };
+    await expect.poll(async () => (await service.site('POST', `/results/${accounts.anna.id}`)).map((r) => r.body)).toEqual([saved]);
+    await expectSameDocument(page, refetches);
+  });
+
+  test('a chunk the site no longer has: one reload, then the notice stays', async ({ page, service }) => {
+    // A release replaced the files: the page's own chunk is gone for good.
+    await page.route(/\/assets\/PageProfile-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await storedStart(page, service, 'en');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'Dashboard');
+    await page.locator('[data-test="profile-picture"]').click();
+    await expectNotice(page, 'en');
+
+    const reloaded = page.waitForEvent('load');
+    await retry(page).click();
+    await reloaded;
+    await expect(page).toHaveURL(/#\/profile$/);
+    await expectNotice(page, 'en');
+
+    // The reload did not help: a retry keeps the notice instead of reloading again.
+    await markDocument(page);
+    const refused = page.waitForEvent('console', (m) => m.text().includes('the page reloaded for it a moment ago'));
+    await retry(page).click();
+    await refused;
+    await expectNotice(page, 'en');
+    await expectSameDocument(page, true);
   });
 });
 
@@ -236,9 +359,11 @@ test.describe('the chart library does not arrive', () => {
       await expect(page.locator('canvas#chart-1901-preview')).toHaveCount(0);
 
       down.restore();
+      await markDocument(page);
       await retry(page).click();
       await expect.poll(async () => (await readChart(page, '#chart-1901-preview'))?.type).toBeTruthy();
       await expect(notice(page)).toHaveCount(0);
+      await expectSameDocument(page, refetches);
     });
   }
 });

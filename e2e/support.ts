@@ -91,6 +91,21 @@ export async function prepare(page: Page, session?: { site: object & { api?: str
   }, session ?? null);
 }
 
+/**
+ * Stops the page's clock (installed by `page.clock.install`) a moment ahead of its own time; a
+ * busy machine may pass that moment first, then it tries again.
+ */
+export async function freezeClock(page: Page) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      return;
+    } catch (e) {
+      if (attempt === 5 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 /** The name of the page shown (each page marks its root with data-page). */
 export function shownPage(page: Page) {
   return page.locator('[data-page]').first();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test as base, expect, prepare, shownPage, accounts, type Service } from './support';
+import { test as base, expect, prepare, shownPage, accounts, freezeClock, type Service } from './support';
 import { Realtime, anna, socketReady } from './realtime-support';
 
 // What the client typed outlives the screen it was typed on: a set left before its save pause
@@ -17,17 +17,6 @@ test.describe('a set left within its save pause', () => {
   const field = (page: Page, kind: 'reps' | 'weights', n: number) => page.locator(`[data-field="${kind}-${n}"]`).locator('xpath=descendant-or-self::input');
   const results = async (service: Service) => (await service.site('POST', `/results/${accounts.anna.id}`)).map((r) => r.body);
   const stepHeader = (page: Page) => page.locator('[data-test="step-header"]');
-  /** Stops the page's clock a moment ahead of its own time; a busy machine may pass that moment first, then it tries again. */
-  async function freeze(page: Page) {
-    for (let attempt = 1; ; attempt++) {
-      try {
-        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-        return;
-      } catch (e) {
-        if (attempt === 5 || !String(e).includes('to the past')) throw e;
-      }
-    }
-  }
 
   const leaves: Array<[string, (page: Page) => Promise<void>]> = [
     ['the next arrow', (page) => stepHeader(page).locator('[data-test="next"]').click()],
@@ -49,7 +38,7 @@ test.describe('a set left within its save pause', () => {
         await expect(field(page, 'weights', 2)).toBeVisible();
         // Time stands still from here (as timers do in an app sent to the background) and moves
         // only by the 400 ms below: only leaving can send the set.
-        await freeze(page);
+        await freezeClock(page);
         await field(page, 'reps', 2).fill('9');
         await field(page, 'weights', 2).fill('45');
         await page.clock.runFor(400);
@@ -70,6 +59,36 @@ test.describe('a set left within its save pause', () => {
         await expect(field(page, 'weights', 2)).toHaveValue('45');
       });
     }
+  }
+});
+
+test.describe('a set typed within its save pause when the page ends', () => {
+  const field = (page: Page, kind: 'reps' | 'weights', n: number) => page.locator(`[data-field="${kind}-${n}"]`).locator('xpath=descendant-or-self::input');
+  const results = async (service: Service) => (await service.site('POST', `/results/${accounts.anna.id}`)).map((r) => ({ body: r.body, authorization: r.authorization }));
+
+  const ends: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ['the web view closing', (page) => page.close()],
+    ['a navigation away from the app', (page) => page.goto('about:blank')],
+    ['a reload', (page) => page.reload()],
+  ];
+
+  for (const [how, end] of ends) {
+    test(`reaches the service with what was typed, however it ends: ${how}`, async ({ page, service }) => {
+      const session = await service.sessionIn(accounts.anna, 'en');
+      await page.clock.install();
+      await prepare(page, session);
+      await page.goto(`#/exercise/${lowerBody}/${today}/move/11`);
+      await page.locator('[data-test="tab-reps"]').click();
+      await expect(field(page, 'weights', 1)).toBeVisible();
+      // The page's timers stand still: only the end of the page can send the set.
+      await freezeClock(page);
+      await field(page, 'reps', 1).fill('11');
+      await field(page, 'weights', 1).fill('52.5');
+      await end(page);
+
+      const body = { exercise: lowerBody, date: today, movePos: 0, seriesPos: 1, reps: '11', weights: '52.5', notes: null, pseudo: false };
+      await expect.poll(() => results(service)).toEqual([{ body, authorization: `Bearer ${session.login.token}` }]);
+    });
   }
 });
 

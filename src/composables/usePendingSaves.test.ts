@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
+import { writeBeforePageEnds } from 'src/lib/pageEnd';
 import { usePendingSaves, type PendingSaves } from './usePendingSaves';
 
 describe('usePendingSaves', () => {
@@ -20,7 +21,7 @@ describe('usePendingSaves', () => {
     return { wrapper, pending };
   }
 
-  it('saves once after the pause, the last value of each key only', () => {
+  it('saves once after the pause, the last value of each key only, as an ordinary request', () => {
     const { pending } = host();
     const saved: string[] = [];
     pending.later(1, () => saved.push('1:a'), 1000);
@@ -31,21 +32,26 @@ describe('usePendingSaves', () => {
     expect(saved).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(saved).toEqual(['1:ab', '2:x']);
+    const timed = vi.fn();
+    pending.later(3, timed, 1000);
+    vi.advanceTimersByTime(1000);
+    expect(timed).toHaveBeenCalledExactlyOnceWith(false);
     vi.advanceTimersByTime(5000);
     expect(saved).toHaveLength(2);
   });
 
   it.each([
-    ['the component leaves', (w: { unmount(): void }) => w.unmount()],
-    ['the shell pauses the app', () => document.dispatchEvent(new Event('pause'))],
-    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
-  ])('sends a waiting save at once, and only once, when %s', (_name, leave) => {
+    ['the component leaves', (w: { unmount(): void }) => w.unmount(), false],
+    ['the shell pauses the app', () => document.dispatchEvent(new Event('pause')), true],
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide')), true],
+    ['the app is about to reload itself', () => writeBeforePageEnds(), true],
+  ])('sends a waiting save at once, and only once, when %s (outliving the page: %s)', (_name, leave, outlivesPage) => {
     const { wrapper, pending } = host();
     const save = vi.fn();
     pending.later(3, save, 1000);
     vi.advanceTimersByTime(400);
     leave(wrapper);
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledExactlyOnceWith(outlivesPage);
     vi.advanceTimersByTime(5000);
     wrapper.unmount();
     expect(save).toHaveBeenCalledTimes(1);
@@ -60,7 +66,7 @@ describe('usePendingSaves', () => {
     expect(save).not.toHaveBeenCalled();
     state.mockReturnValue('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledExactlyOnceWith(true);
     state.mockRestore();
   });
 

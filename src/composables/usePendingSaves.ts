@@ -1,9 +1,17 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
+import { beforePageEnds } from 'src/lib/pageEnd';
 import { useTimers } from './useTimers';
+
+/**
+ * A waiting save. `outlivesPage` is true when it runs because the page may end before its answer
+ * comes (the page left, the web view hidden, the app sent to the background or reloading): its
+ * request must then go on without the page.
+ */
+export type PendingSave = (outlivesPage: boolean) => void;
 
 export interface PendingSaves<K> {
   /** (Re)starts the pause of `key`: `save` runs when it ends, replacing any save still waiting for it. */
-  later(key: K, save: () => void, ms: number): void;
+  later(key: K, save: PendingSave, ms: number): void;
   /** Forgets the save waiting for `key`, without running it (the caller saves another way). */
   drop(key: K): void;
   /** Runs every waiting save now, each once. */
@@ -12,25 +20,29 @@ export interface PendingSaves<K> {
 
 /**
  * Saves that wait for a pause in typing. What the client typed is never lost with the pause: a
- * save still waiting runs at once when the component leaves the screen, and when the app goes
- * to the background (the shell's "pause", the web view turning hidden, the page being left).
+ * save still waiting runs at once when the component leaves the screen, and whenever the page
+ * may end (src/lib/pageEnd), then with a request that outlives the page.
  */
 export function usePendingSaves<K>(): PendingSaves<K> {
   const timers = useTimers();
-  const waiting = new Map<K, { save: () => void; timer: ReturnType<typeof setTimeout> }>();
+  const waiting = new Map<K, { save: PendingSave; timer: ReturnType<typeof setTimeout> }>();
 
-  function run(key: K): void {
+  function run(key: K, outlivesPage: boolean): void {
     const entry = waiting.get(key);
     if (!entry) return;
     waiting.delete(key);
     timers.clear(entry.timer);
-    entry.save();
+    entry.save(outlivesPage);
+  }
+
+  function runAll(outlivesPage: boolean): void {
+    for (const key of [...waiting.keys()]) run(key, outlivesPage);
   }
 
   const pending: PendingSaves<K> = {
     later(key, save, ms) {
       pending.drop(key);
-      waiting.set(key, { save, timer: timers.later(() => run(key), ms) });
+      waiting.set(key, { save, timer: timers.later(() => run(key, false), ms) });
     },
     drop(key) {
       const entry = waiting.get(key);
@@ -39,23 +51,15 @@ export function usePendingSaves<K>(): PendingSaves<K> {
       timers.clear(entry.timer);
     },
     flush() {
-      for (const key of [...waiting.keys()]) run(key);
+      runAll(false);
     },
   };
 
   if (getCurrentInstance()) {
-    const flush = () => pending.flush();
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') flush();
-    };
-    document.addEventListener('pause', flush);
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('pagehide', flush);
+    const stop = beforePageEnds(() => runAll(true));
     onBeforeUnmount(() => {
-      document.removeEventListener('pause', flush);
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('pagehide', flush);
-      flush();
+      stop();
+      runAll(false);
     });
   }
   return pending;

@@ -1,7 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { codeLoadFailed, isCodeLoadFailure, lazyComponent, noteCodeLoadFailure, onCodeLoadRetry, retryCodeLoad, runWhenCodeLoads } from './codeLoad';
+
+// The document's side (probe, reload) is the page's own; here it is watched.
+vi.mock('./codeReload', async (actual) => ({
+  ...(await actual<typeof import('./codeReload')>()),
+  answers: vi.fn(async () => false),
+  mayReloadTo: vi.fn(() => true),
+  reloadAt: vi.fn(),
+}));
 
 const chunkMissing = () => new TypeError('Failed to fetch dynamically imported module: http://app/assets/PageTracking-x1.js');
 
@@ -80,5 +88,58 @@ describe('the next attempt', () => {
     await nextTick();
     expect(wrapper.text()).toBe('drawn');
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a chunk that fails again', () => {
+  const missing = (name: string) => new TypeError(`Failed to fetch dynamically imported module: http://app/assets/${name}.js`);
+  const address = (name: string) => `http://app/assets/${name}.js`;
+  const here = (to = '') => new URL(to, window.location.href).href;
+
+  /** A fresh app (no failure noted yet), with the document's side watched. */
+  async function app(answering: (address: string) => boolean, mayReload = true) {
+    vi.resetModules();
+    const reload = await import('./codeReload');
+    const steps: string[] = [];
+    vi.mocked(reload.answers).mockReset().mockImplementation(async (a) => answering(a));
+    vi.mocked(reload.mayReloadTo).mockReset().mockReturnValue(mayReload);
+    vi.mocked(reload.reloadAt).mockReset().mockImplementation((to) => void steps.push(`reload ${to}`));
+    (await import('./pageEnd')).beforePageEnds(() => steps.push('written'));
+    return { code: await import('./codeLoad'), answers: reload.answers, steps };
+  }
+
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    ['its address answers, after a failed navigation: the page writes what waits and reloads where the client was going', () => true, true, '#/tracking', ['written', `reload ${here('#/tracking')}`]],
+    ['its address answers, with no navigation: the page reloads where it is', () => true, true, undefined, ['written', `reload ${here()}`]],
+    ['its address does not answer: the notice stays', () => false, true, '#/tracking', []],
+    ['it answers, but a chunk that failed with it does not: the notice stays', (a: string) => a !== address('http'), true, '#/tracking', []],
+    ['the page reloaded to that address a moment ago: the notice stays', () => true, false, '#/tracking', []],
+  ])('%s', async (_what, answering, mayReload, goingTo, expected) => {
+    const { code, answers, steps } = await app(answering, mayReload);
+    code.noteCodeLoadFailure(missing('http'));
+    code.noteCodeLoadFailure(missing('PageTracking'), goingTo);
+    // Loaders asking again within one attempt are still the first attempt.
+    code.noteCodeLoadFailure(missing('PageTracking'), goingTo);
+    await flushPromises();
+    expect(answers).not.toHaveBeenCalled();
+
+    code.retryCodeLoad();
+    code.noteCodeLoadFailure(missing('PageTracking'), goingTo);
+    await flushPromises();
+    expect(vi.mocked(answers).mock.calls.map(([a]) => a).sort()).toEqual([address('PageTracking'), address('http')]);
+    expect(steps).toEqual(expected);
+    expect(code.codeLoadFailed.value).toBe(true);
+  });
+
+  it('a failure that names no chunk is probed at the page', async () => {
+    const { code, answers } = await app(() => false);
+    const unnamed = () => new TypeError('Importing a module script failed.');
+    code.noteCodeLoadFailure(unnamed());
+    code.retryCodeLoad();
+    code.noteCodeLoadFailure(unnamed());
+    await flushPromises();
+    expect(answers).toHaveBeenCalledExactlyOnceWith(window.location.href);
   });
 });

@@ -22,6 +22,14 @@ export const storageKeys = {
   userScopedOwner: 'userScopedOwner',
 } as const;
 
+/** Keys of the web view's storage for one tab (`sessionKv`): they outlive a reload of the page only. */
+export const sessionKeys = {
+  /** when the app last reloaded itself to each address, so that a reload that did not help is not repeated at once */
+  codeReloads: 'codeReloads',
+  /** the e-mail address typed on the sign-in page when the page ended */
+  signInEmail: 'signInEmail',
+} as const;
+
 const chatDraftPrefix = 'chatMessage_';
 
 /** The unsent chat draft of one chat ("C", or "G_" and the group's id). */

@@ -5,7 +5,7 @@ import { registerSignedInModules } from 'src/store/signedInModules';
 import { loadSignedInLayout } from 'src/layouts/signedInLayout';
 import routes, { publicRoutes } from './routes';
 import { noteRouteLeft } from './navigate';
-import { noteCodeLoadFailure, onCodeLoadRetry, retryCodeLoad } from 'src/lib/codeLoad';
+import { beginCodeLoadAttempt, noteCodeLoadFailure, onCodeLoadRetry, retryCodeLoad } from 'src/lib/codeLoad';
 
 export type GuardResult = true | { name: string };
 
@@ -56,6 +56,8 @@ export function createAppRouter(store: AppStore): Router {
     scrollBehavior: (_to, _from, savedPosition) => (savedPosition ? whenReachable(savedPosition) : { left: 0, top: 0 }),
   });
   router.beforeEach((to) => {
+    // Each navigation is an attempt of its own to load the code it needs.
+    beginCodeLoadAttempt();
     const result = guard(store, to);
     // A signed-in screen opens once the store holds the modules it reads and its frame's code is in.
     if (result === true && store.getters['auth/user']) {
@@ -73,14 +75,15 @@ export function createAppRouter(store: AppStore): Router {
 /**
  * A navigation whose code did not arrive (a page, the signed-in layout or the store modules the
  * guard waits for) stays where it was; the notice of the failed load tells the client, and the
- * next attempt opens the page asked for, unless the client has gone elsewhere meanwhile. The
+ * next attempt opens the page asked for, unless the client has gone elsewhere meanwhile (where
+ * the page must reload to load the code, it reloads at that page's address). The
  * first screen of a start is such a navigation too: nothing shows until it succeeds. A finished
  * navigation is an attempt of its own for whatever else waits for its code.
  */
 function followFailedNavigations(router: Router): void {
   let failedTarget: string | null = null;
   router.onError((error: unknown, to: RouteLocationNormalized) => {
-    if (noteCodeLoadFailure(error)) failedTarget = to.fullPath;
+    if (noteCodeLoadFailure(error, router.resolve(to.fullPath).href)) failedTarget = to.fullPath;
   });
   onCodeLoadRetry(() => {
     const target = failedTarget;

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { currentBearer, failure, isApiAddress, onApiBase, type Failure } from './httpCore';
 
 export * from './httpCore';
@@ -77,3 +77,10 @@ http.interceptors.response.use(
     return Promise.reject(e);
   },
 );
+
+/**
+ * The config of a request that must outlive the page: sent as the page may end (the web view
+ * unloading or hidden, the app reloading itself), it goes on after the page has gone, with the
+ * same headers as any other. The browser holds such bodies to a small total size: saves only.
+ */
+export const outlivesPage: AxiosRequestConfig = { adapter: 'fetch', fetchOptions: { keepalive: true } };

@@ -1,5 +1,5 @@
 import type { ExerciseRecord, MediaItem, MoveNoteRecord } from 'src/types';
-import { api, failure, http } from 'src/services/http';
+import { api, failure, http, outlivesPage } from 'src/services/http';
 import { isRouteDay, isRouteId } from 'src/lib/workout/records';
 
 // The workout's service calls. Ids and dates from the route are
@@ -66,9 +66,10 @@ export const workoutService = {
     const answer = await http.put<MoveCompletionAnswer>(exercisePath(id, `/date/move/${idSegment(moveId)}`), { client, date, completion });
     return answer.data ?? {};
   },
-  async saveResult(userId: unknown, body: ResultBody): Promise<void> {
+  /** Saves one set's result; `outliving` sends it so that it arrives even when the page ends meanwhile. */
+  async saveResult(userId: unknown, body: ResultBody, outliving = false): Promise<void> {
     daySegment(body.date);
-    await http.post(api(`/results/${idSegment(userId)}`), { ...body, notes: null, pseudo: false });
+    await http.post(api(`/results/${idSegment(userId)}`), { ...body, notes: null, pseudo: false }, outliving ? outlivesPage : undefined);
   },
   async saveNote(moveId: unknown, date: string, client: number | string, note: string, files: MediaItem[], channel: string | null | undefined): Promise<MoveNoteRecord> {
     const path = api(`/exercise-move/${idSegment(moveId)}/note/${daySegment(date)}`);

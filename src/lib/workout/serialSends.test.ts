@@ -42,4 +42,26 @@ describe('serial sends', () => {
     calls[1].done();
     await expect(second).resolves.toBe(true);
   });
+
+  it('a save that must go now goes out beside the one on its way, in place of the one waiting', async () => {
+    const { calls, send } = deferredSender();
+    const saves = serialSends(send);
+    const first = saves.push('k', 'a');
+    const waiting = saves.push('k', 'b');
+    const now = saves.push('k', 'c', true);
+    expect(calls.map((c) => c.payload)).toEqual(['a', 'c']);
+    await expect(waiting).resolves.toBe(false);
+    // The lane is free again only once both are answered.
+    calls[0].done();
+    await expect(first).resolves.toBe(true);
+    const after = saves.push('k', 'd');
+    await settle();
+    expect(calls.map((c) => c.payload)).toEqual(['a', 'c']);
+    calls[1].done();
+    await expect(now).resolves.toBe(true);
+    await settle();
+    expect(calls.map((c) => c.payload)).toEqual(['a', 'c', 'd']);
+    calls[2].done();
+    await expect(after).resolves.toBe(true);
+  });
 });
