@@ -68,7 +68,7 @@ async function expectHeld(page: Page, targets: Locator[], before?: Held[]) {
   for (const target of targets) painted.push(await target.screenshot({ animations: 'disabled' }));
   const hide = await page.addStyleTag({ content: '.safe-html { visibility: hidden !important; }' });
   for (const [i, target] of targets.entries()) expect(await target.screenshot({ animations: 'disabled' })).toEqual(painted[i]);
-  await hide.evaluate((el) => el.remove());
+  await hide.evaluate((el) => (el as Element).remove());
 
   const cut = await page.evaluate((labels) => {
     const out: string[] = [];
