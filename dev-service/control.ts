@@ -33,7 +33,8 @@ export function controlRouter(state: ServiceState, gateway: Gateway): Router {
         method: typeof method === 'string' && method !== '' ? method.toUpperCase() : null,
         path: requiredText(path, 'path'),
         status: code,
-        message: typeof message === 'string' ? message : 'Server error',
+        // null: the answer carries no message of the service's (a gateway's own error page).
+        message: typeof message === 'string' ? message : message === null ? null : 'Server error',
       });
       return { status: true };
     })

@@ -303,6 +303,13 @@ describe('test control surface', () => {
     const first = await call('POST', '/hub/v1/user/login', { email: anna.email });
     expect(first).toMatchObject({ status: 503, body: { message: 'Hub down' } });
     expect((await call('POST', '/hub/v1/user/login', { email: anna.email })).body.status).toBe(true);
+
+    // Without a message, the answer is a gateway's page, as when the service behind it is down.
+    await call('POST', '/__test/fail', { method: 'post', path: '/site/api/utils/md', status: 503, message: null });
+    const bare = await fetch(`${site}/utils/md`, { method: 'POST', body: JSON.stringify({ md: 'x' }) });
+    expect(bare.status).toBe(503);
+    expect(bare.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await bare.text()).not.toMatch(/message/);
   });
 
   it('answers preflights for any origin and serves the default picture', async () => {

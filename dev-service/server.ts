@@ -10,7 +10,7 @@ import { startFormerChat } from './formerChat';
 import { startObjectStore, type ObjectStore } from './objectStore';
 import { queryRecord, Reply, type Router } from './router';
 import { siteRouter } from './site';
-import { ServiceState, type ServiceName } from './state';
+import { ServiceState, type FailRule, type ServiceName } from './state';
 
 export interface ServiceOptions {
   /** 0 picks a free port; default `DEV_SERVICE_PORT` or 8110. */
@@ -79,6 +79,12 @@ function send(res: ServerResponse, reply: Reply): void {
   }
   res.writeHead(reply.status, { ...corsHeaders, 'Content-Type': reply.contentType, 'Content-Length': bytes.length });
   res.end(bytes);
+}
+
+/** A one-shot failure: the service's JSON message, or a gateway's bare error page. */
+function failureReply({ status, message }: FailRule): Reply {
+  if (message !== null) return new Reply(status, { message });
+  return new Reply(status, Buffer.from(`<html><body><h1>${status}</h1></body></html>`), 'text/html; charset=utf-8');
 }
 
 function resolvePort(port: number | undefined): number {
@@ -208,7 +214,7 @@ async function startOnce(opts: ServiceOptions): Promise<RunningService> {
         authorization: req.headers.authorization ?? null,
       });
       const failure = state.takeFailure(method, path);
-      if (failure) return new Reply(failure.status, { message: failure.message });
+      if (failure) return failureReply(failure);
       if (bad) return new Reply(400, { message: bad.message });
       return service.router.handle({ method, path: rest, query: target.searchParams, body, headers: req.headers });
     }

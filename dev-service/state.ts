@@ -19,7 +19,8 @@ export interface FailRule {
   method: string | null;
   path: string;
   status: number;
-  message: string;
+  /** The service's message; null when the answer is a gateway's page without one. */
+  message: string | null;
 }
 
 export class ServiceState {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, prepare, shownPage, swipe, type Service } from './support';
+import { test, expect, prepare, shownPage, swipe, accounts, type Service } from './support';
 import { expectAccessible } from './a11y';
 
 // The dashboard after sign-in: the day card, news, groups, files, trainer card with the
@@ -127,6 +127,42 @@ test.describe('dashboard', () => {
     await service.fail({ method: 'GET', path: `/site/api/info-box/client/${dana.id}`, status: 401, message: 'Logout' });
     await page.evaluate(() => window.__shellTest!.resume());
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
+  });
+
+  test('the day is never shown empty while it is not in: loading, then the entries', async ({ page, service }) => {
+    // The timeline answers only when the test lets it.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      (url) => url.pathname === '/site/api/timeline/events',
+      async (route) => {
+        await answered;
+        await route.continue();
+      },
+    );
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/site/api/timeline/events');
+    await openDashboard(page, service, accounts.anna);
+    await asked;
+    await expect(el(page, 'day-card').locator('[data-test="loading"]')).toBeVisible();
+    await expect(el(page, 'nothing-today')).toHaveCount(0);
+
+    answer();
+    await expect(el(page, 'progress-dial')).toBeVisible();
+    await expect(el(page, 'day-card').locator('[data-test="loading"], [data-test="load-failed"]')).toHaveCount(0);
+  });
+
+  test('a client record that fails at start: the day card says so and its retry brings the day', async ({ page, service }) => {
+    await service.fail({ method: 'GET', path: `/site/api/clients/${accounts.anna.id}`, status: 500, message: 'Client records are resting' });
+    await openDashboard(page, service, accounts.anna);
+    const failed = el(page, 'day-card').locator('[data-test="load-failed"]');
+    await expect(failed).toContainText('Client records are resting');
+    await expect(el(page, 'nothing-today')).toHaveCount(0);
+    await expectAccessible(page, a11y);
+
+    await failed.locator('[data-test="retry"]').click();
+    await expect(el(page, 'progress-dial')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await service.site('GET', `/clients/${accounts.anna.id}`)).toHaveLength(2);
   });
 
   test('group rows: a chat group opens the group, its chat button only the chat; a bare group is inert', async ({ page, service }) => {

@@ -111,12 +111,12 @@ test.describe('sign-in', () => {
     await expect(shownPage(page)).toHaveAttribute('data-page', 'Login');
   });
 
-  test('no connection: the error text shows and the spinner ends', async ({ page }) => {
+  test('no connection: the failed connection is told in the client\'s words and the spinner ends', async ({ page }) => {
     await prepare(page);
     await page.route('**/hub/v1/user/login', (route) => route.abort('internetdisconnected'));
     await page.goto('#/');
     await signIn(page, accounts.anna.email, accounts.anna.password);
-    await expect(banner(page)).toHaveText('Network Error');
+    await expect(banner(page)).toHaveText(english.Common.ConnectionFailed);
     await expect(spinners(page, 'sign-in')).toHaveCount(0);
     await expect(page.locator('[data-action="sign-in"]')).toBeEnabled();
   });
@@ -213,14 +213,14 @@ test.describe('sign-up', () => {
     await expect(spinners(page, 'sign-up')).toHaveCount(0);
   });
 
-  test('no connection: the error text shows, the e-mail is marked and the spinner ends', async ({ page }) => {
+  test('no connection: the failed connection is told in the client\'s words, the e-mail is marked and the spinner ends', async ({ page }) => {
     await prepare(page);
     await page.route('**/signup/api-private/v1/auth/client-signup', (route) => route.abort('internetdisconnected'));
     await page.goto('#/signup');
     await field(page, 'name').locator('input').fill('Nora');
     await field(page, 'email').locator('input').fill('nora@example.test');
     await signUp(page);
-    await expect(banner(page)).toHaveText('Network Error');
+    await expect(banner(page)).toHaveText(english.Common.ConnectionFailed);
     await expect(field(page, 'email')).toHaveClass(/q-field--error/);
     await expect(spinners(page, 'sign-up')).toHaveCount(0);
   });

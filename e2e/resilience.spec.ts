@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { test as base, expect, prepare, shownPage, accounts, siteApi, type Service } from './support';
 import { Realtime, anna, tom, localDay } from './realtime-support';
 import { expectAccessible } from './a11y';
+import english from '../src/catalogues/en-us';
 import { mediaBase, openFiles, ownFiles, ownShared, type Session } from './files-support';
 
 // What stands under dead sessions, failing and silent services, dropped sockets and impatient
@@ -81,7 +82,7 @@ test.describe('dead sessions end on Login', () => {
     await expect(banner(page)).toHaveCount(0);
   });
 
-  test('a sign-in that the service never answers ends with the time-out message; a new try clears the old banner', async ({ page, service }) => {
+  test('a sign-in that the service never answers ends with the failed connection in the client\'s words; a new try clears the old banner', async ({ page, service }) => {
     await page.clock.install();
     await prepare(page);
     await page.goto('#/');
@@ -96,7 +97,7 @@ test.describe('dead sessions end on Login', () => {
     await expect(banner(page)).toHaveCount(0);
     await expect(page.locator('[data-action="sign-in"] .q-spinner')).toBeVisible();
     await page.clock.fastForward(30_000);
-    await expect(banner(page)).toHaveText('The service did not answer in time. Please check your connection and try again.');
+    await expect(banner(page)).toHaveText(english.Common.ConnectionFailed);
     await expect(page.locator('[data-action="sign-in"] .q-spinner')).toHaveCount(0);
   });
 });

@@ -36,7 +36,8 @@ export class Service {
     return (await this.requests('site')).filter((r) => r.method === method && r.path === `/site/api${path}`);
   }
 
-  async fail(rule: { method?: string; path: string; status?: number; message?: string }): Promise<void> {
+  /** Fails a request once; `message: null` answers without a message of the service's (a gateway's page). */
+  async fail(rule: { method?: string; path: string; status?: number; message?: string | null }): Promise<void> {
     await this.request.post(`${serviceUrl}/__test/fail`, { data: rule });
   }
 

@@ -35,7 +35,65 @@ describe('sanitizeHtml', () => {
 
     it('keeps harmless styles and classes', () => {
       const html = '<p style="color:#c00;text-align:right" class="lead fixedness">x</p><img src="a.png" style="float:left">';
-      expect(sanitizeHtml(html)).toBe('<p style="color: rgb(204, 0, 0); text-align: right;" class="lead fixedness">x</p><img src="a.png" style="float: left;">');
+      expect(sanitizeHtml(html)).toBe('<p style="color: rgb(204, 0, 0); text-align: right;" class="lead fixedness">x</p><img src="a.png">');
+    });
+
+    // Everything but colour and the shape of the text goes, however it is written.
+    it.each([
+      ['a shadow spread over the screen', 'box-shadow: 0 0 0 3000px red'],
+      ['an outline over the screen', 'outline: 2000px solid red'],
+      ['a column lifted over the screen', 'margin-top: -3000px; height: 6000px'],
+      ['a huge width', 'width: 5000px'],
+      ['a minimum width', 'min-width: 200vw'],
+      ['zoom', 'zoom: 40'],
+      ['a filter', 'filter: blur(4px) drop-shadow(0 0 3000px red)'],
+      ['a backdrop filter', 'backdrop-filter: blur(20px)'],
+      ['a clip path', 'clip-path: inset(-3000px)'],
+      ['a translation', 'translate: 0 -400px'],
+      ['fixed placing', 'position: fixed; inset: 0'],
+      ['sticky placing', 'position: sticky; top: 0'],
+      ['padding', 'padding: 3000px'],
+      ['a letter spacing', 'letter-spacing: 400px'],
+      ['a font size', 'font-size: 900px'],
+      ['a shifted baseline', 'vertical-align: 3000px'],
+      ['a custom property', '--q-primary: red'],
+      ['an animation', 'animation: spin 1s infinite'],
+      ['a pointer takeover', 'pointer-events: none; cursor: none'],
+      ['a picture behind', 'background-image: url(https://evil.test/x.png)'],
+      ['content from an attribute', 'content: attr(title)'],
+    ])('drops %s', (_label, style) => {
+      expect(sanitizeHtml(`<div style="${style}">x</div>`)).toBe('<div>x</div>');
+    });
+
+    it.each([
+      ['a colour by name', 'color: red', 'color: red;'],
+      ['a background colour', 'background-color: #ff0', 'background-color: rgb(255, 255, 0);'],
+      ['a colour function', 'color: rgba(0, 0, 0, 0.5)', 'color: rgba(0, 0, 0, 0.5);'],
+      ['weight and style', 'font-weight: 700; font-style: italic', 'font-weight: 700; font-style: italic;'],
+      ['alignment and case', 'text-align: center; text-transform: uppercase', 'text-align: center; text-transform: uppercase;'],
+      ['a font family', "font-family: 'Open Sans', serif", 'font-family: &quot;Open Sans&quot;, serif;'],
+      ['the background of a shorthand, without its picture', 'background: red url(https://evil.test/x.png)', 'background-color: red;'],
+      ['text styles beside dropped ones', 'color: blue; box-shadow: 0 0 0 3000px red; font-weight: bold', 'color: blue; font-weight: bold;'],
+    ])('keeps %s', (_label, style, kept) => {
+      expect(sanitizeHtml(`<span style="${style}">x</span>`)).toBe(`<span style="${kept}">x</span>`);
+    });
+
+    // A value of a kept property cannot carry an address, an expression or a variable.
+    it.each([
+      ['an address', 'background-color: url(https://evil.test/x)'],
+      ['an expression', 'color: expression(alert(1))'],
+      ['a variable', 'color: var(--q-negative)'],
+      ['a variable in a shorthand', 'background: var(--x)'],
+      ['an escaped address', 'background-color: \\75 rl(https://evil.test/x)'],
+      ['an environment value', 'color: env(safe-area-inset-top)'],
+    ])('drops a kept property whose value holds %s', (_label, style) => {
+      expect(sanitizeHtml(`<span style="${style}">x</span>`)).toBe('<span>x</span>');
+    });
+
+    it('keeps the size of a picture only', () => {
+      expect(sanitizeHtml('<table width="5000"><tr><td width="5000" height="9000">x</td></tr></table><img src="a.png" width="40" height="30">')).toBe(
+        '<table><tbody><tr><td>x</td></tr></tbody></table><img src="a.png" width="40" height="30">',
+      );
     });
   });
 

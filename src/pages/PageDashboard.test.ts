@@ -33,15 +33,30 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function mountPage(groups: GroupRecord[] = []) {
+interface DayState {
+  loaded: boolean;
+  clientFailure: string | null;
+  timelineFailure: string | null;
+}
+
+async function mountPage(groups: GroupRecord[] = [], day: DayState = { loaded: true, clientFailure: null, timelineFailure: null }) {
+  const dispatched: Array<[string, unknown]> = [];
   const store = createStore({
-    state: () => ({ resume: 0 }),
+    state: () => ({ resume: 0, ...day }),
     getters: {
+      'timeline/loaded': (s) => s.loaded,
+      'timeline/loadFailure': (s) => s.timelineFailure,
+      'auth/clientFailure': (s) => s.clientFailure,
+      'auth/user': () => ({ id: 101 }),
       'groups/allGroups': () => groups,
       'groups/hasGroups': () => groups.length > 0,
       'events/unseenMessageCount': () => (chat: string) => (chat === 'group-3' ? 2 : 0),
       'videos/videos': () => [],
       'site/resume': (s) => s.resume,
+    },
+    actions: {
+      'auth/loadClient': (_ctx, payload) => void dispatched.push(['auth/loadClient', payload]),
+      'timeline/loadTimeline': (_ctx, payload) => void dispatched.push(['timeline/loadTimeline', payload]),
     },
   });
   const router = createRouter({
@@ -59,7 +74,7 @@ async function mountPage(groups: GroupRecord[] = []) {
   // The cards go in one a frame.
   while (!wrapper.find('[data-test="help-card"]').exists()) await new Promise((r) => requestAnimationFrame(r));
   await flushPromises();
-  return wrapper;
+  return Object.assign(wrapper, { dispatched });
 }
 
 describe('PageDashboard day card', () => {
@@ -74,6 +89,28 @@ describe('PageDashboard day card', () => {
     await vi.advanceTimersByTimeAsync(86_400_000);
     expect(w.find('[data-test="knob"]').text()).toBe('2030-01-09');
     expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe('PageDashboard day card before the day is in', () => {
+  // The day is never shown empty while it is not in: loading, or what failed with a retry.
+  it.each([
+    ['still loading', { loaded: false, clientFailure: null, timelineFailure: null }, 'loading', null],
+    ['the client record failed', { loaded: false, clientFailure: 'Client records are resting', timelineFailure: null }, 'Client records are resting', 'auth/loadClient'],
+    ['the timeline failed', { loaded: false, clientFailure: null, timelineFailure: 'The connection failed.' }, 'The connection failed.', 'timeline/loadTimeline'],
+    ['loaded, an earlier failure left behind', { loaded: true, clientFailure: null, timelineFailure: 'The connection failed.' }, 'day', null],
+  ])('%s', async (_label, day, shown, retried) => {
+    const w = await mountPage([], day);
+    const knob = w.find('[data-test="knob"]');
+    const failed = w.find('[data-test="load-failed"]');
+    expect(knob.exists()).toBe(shown === 'day');
+    expect(w.find('[data-test="loading"]').exists()).toBe(shown === 'loading');
+    expect(failed.exists() ? failed.text() : null).toEqual(retried ? expect.stringContaining(shown) : null);
+    if (!retried) return;
+    await w.find('[data-test="retry"]').trigger('click');
+    await flushPromises();
+    expect(w.dispatched.map(([path]) => path)).toEqual([retried]);
+    expect(w.dispatched[0][1]).toMatchObject(retried === 'auth/loadClient' ? { store: expect.anything() } : { userId: 101 });
   });
 });
 

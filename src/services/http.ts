@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
-import { currentBearer, failure, isApiAddress, onApiBase, type Failure } from './httpCore';
+import { currentBearer, isApiAddress, onApiBase } from './httpCore';
 
 export * from './httpCore';
 
@@ -34,7 +34,7 @@ http.interceptors.request.use((config) => {
 /** How long a request to the hub, the sign-up service or the site may go unanswered. */
 export const requestTimeoutMs = 30000;
 
-/** What a request that got no answer in time fails with. */
+/** What a request that got no answer in time fails with (the console's words; the client reads a catalogue text). */
 export const timeoutMessage = 'The service did not answer in time. Please check your connection and try again.';
 
 // The time-out runs on the page's own timer (not the transport's), so it is one clock for the
@@ -70,9 +70,7 @@ http.interceptors.response.use(
     const config = (e as AxiosError | undefined)?.config as TimedConfig | undefined;
     settled(config);
     if (config?.signal && timedOut.has(config.signal)) {
-      const late = failure(timeoutMessage);
-      (late as Failure & { code?: string }).code = 'ETIMEDOUT';
-      return Promise.reject(late);
+      return Promise.reject(Object.assign(new Error(timeoutMessage), { code: 'ETIMEDOUT' }));
     }
     return Promise.reject(e);
   },

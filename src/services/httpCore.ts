@@ -65,22 +65,49 @@ export function failure(message: string, status?: number): Failure {
   return error;
 }
 
-/** What the client reads when a piece of the app's code did not arrive. */
+/** What the client reads when a request or a piece of the app's code did not get through. */
 const connectionFailedKey = 'Common.ConnectionFailed';
+/** What the client reads when the service answered with a failure but said nothing of it. */
+const serviceFailedKey = 'Common.ServiceFailed';
+
+/** The service's own message of a failed request (or of a refusal made like one), if any. */
+function serviceMessage(e: unknown): string | null {
+  const message = (e as Failure | null)?.response?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** The status of an answer that came with a failure: the site's, or the object store's. */
+function answerStatus(e: unknown): number | undefined {
+  const f = e as (Failure & { $metadata?: { httpStatusCode?: unknown } }) | null;
+  const status = f?.response?.status ?? f?.$metadata?.httpStatusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The failure as a developer reads it: the service's message or the error's own text. */
+function technicalText(e: unknown): string {
+  if (e === null || e === undefined) return '';
+  if (typeof e === 'string') return e;
+  const message = serviceMessage(e);
+  if (message !== null) return message;
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
 
 /**
- * The service's message of a failed request, or the error's own text; a chunk of the app's code
- * that did not arrive reads as a failed connection, in the client's language.
+ * What the client reads of a failure: the service's message when it sent one, else a catalogue
+ * text in the client's language (the connection failed, or the service failed); the technical
+ * detail goes to the console only.
  */
 export function errorText(e: unknown): string {
   if (e === null || e === undefined) return '';
   if (typeof e === 'string') return e;
-  if (isCodeLoadFailure(e)) return getTranslator()?.t(connectionFailedKey) ?? (e as Error).message;
-  const f = e as Failure;
-  const message = f.response?.data?.message;
-  if (typeof message === 'string' && message !== '') return message;
-  if (e instanceof Error) return e.message;
-  return String(e);
+  const message = isCodeLoadFailure(e) ? null : serviceMessage(e);
+  if (message !== null) return message;
+  const key = unanswered(e) && answerStatus(e) === undefined ? connectionFailedKey : serviceFailedKey;
+  const translator = getTranslator();
+  if (!translator) return technicalText(e);
+  console.warn('Failure:', describeFailure(e));
+  return translator.t(key);
 }
 
 /**
@@ -93,14 +120,10 @@ export function unanswered(e: unknown): boolean {
   return !f?.response || f.code === 'ETIMEDOUT';
 }
 
-/** What a background failure may show in the console: never headers, bodies or configs. */
+/** What a failure may show in the console: never headers, bodies or configs. */
 export function describeFailure(e: unknown): string {
-  // Every failure of the client carries this flag (axios marks its errors so).
-  if (e instanceof Error && (e as { isAxiosError?: unknown }).isAxiosError === true) {
-    const status = (e as Failure).response?.status;
-    return status ? `${status} ${errorText(e)}` : errorText(e);
-  }
-  return isCodeLoadFailure(e) ? (e as Error).message : errorText(e);
+  const status = answerStatus(e);
+  return status ? `${status} ${technicalText(e)}` : technicalText(e);
 }
 
 /** The HTTP client, loaded with the first request that needs it. */

@@ -5,7 +5,7 @@ import type { ClientRecord, EventLogEntry } from 'src/types';
 import type { AppStore } from 'src/store/types';
 import { noticeContent, shouldNotify, type GroupLike } from 'src/lib/notifications';
 import { parseMeta } from 'src/lib/eventMeta';
-import { sanitizeHtml } from 'src/lib/sanitizer';
+import { boxedHtml } from 'src/lib/sanitizer';
 import { wayIcon } from 'src/lib/readingDirection';
 import { openRoute } from 'src/routing/navigate';
 import { eventTarget } from 'src/routing/eventTarget';
@@ -40,7 +40,7 @@ export function showNotice({ store, router, route, sender }: NoticeContext, entr
   if (!shown) return;
   store.commit('events/setNotified', entry.id);
   void notify({
-    message: sanitizeHtml(noticeContent(entry)),
+    message: boxedHtml(noticeContent(entry)),
     html: true,
     avatar: sender(entry.userId)?.profile?.avatar || `${settings.staticHost}/statics/noprofile.jpg`,
     timeout: 7500,

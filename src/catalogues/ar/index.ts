@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'نشاط خاص',
     Offline: 'بدون اتصال بالانترنت',
     ConnectionFailed: 'فشل الاتصال. يرجى التحقق منه والمحاولة مرة أخرى.',
+    ServiceFailed: 'تعذّر على الخدمة تنفيذ ذلك الآن. يرجى المحاولة مرة أخرى.',
     Retry: 'إعادة المحاولة',
     InitialWeight: 'الوزن الأولي (كيلوجرام)',
     GroupChat: 'دردشة المجموعة',

@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'Eigene Aktivität',
     Offline: 'Offline',
     ConnectionFailed: 'Die Verbindung ist fehlgeschlagen. Bitte prüfen Sie sie und versuchen Sie es erneut.',
+    ServiceFailed: 'Der Dienst konnte das gerade nicht ausführen. Bitte versuchen Sie es erneut.',
     Retry: 'Erneut versuchen',
     InitialWeight: 'Anfangsgewicht (kg)',
     GroupChat: 'Gruppenchat',

@@ -84,6 +84,7 @@ const enUs: Catalogue = {
     OwnActivity: 'Own Activity',
     Offline: 'Offline',
     ConnectionFailed: 'The connection failed. Please check it and try again.',
+    ServiceFailed: 'The service could not do this just now. Please try again.',
     Retry: 'Try again',
     InitialWeight: 'Initial Weight (kg)',
     GroupChat: 'Group Chat',

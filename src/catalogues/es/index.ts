@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'Actividad propia',
     Offline: 'Sin conexión',
     ConnectionFailed: 'La conexión ha fallado. Compruébala e inténtalo de nuevo.',
+    ServiceFailed: 'El servicio no ha podido hacerlo ahora. Inténtalo de nuevo.',
     Retry: 'Reintentar',
     InitialWeight: 'Peso inicial (kg)',
     GroupChat: 'Chat de grupo',

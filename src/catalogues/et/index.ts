@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'Oma tegevus',
     Offline: 'Offline',
     ConnectionFailed: 'Ühendus ebaõnnestus. Palun kontrolli ühendust ja proovi uuesti.',
+    ServiceFailed: 'Teenus ei saanud seda praegu teha. Palun proovi uuesti.',
     Retry: 'Proovi uuesti',
     InitialWeight: 'Algkaal (kg)',
     GroupChat: 'Grupivestlus',

@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'Oma liikunta',
     Offline: 'Offline',
     ConnectionFailed: 'Yhteys epäonnistui. Tarkista yhteys ja yritä uudelleen.',
+    ServiceFailed: 'Palvelu ei pystynyt tekemään tätä juuri nyt. Yritä uudelleen.',
     Retry: 'Yritä uudelleen',
     InitialWeight: 'Alkupaino (kg)',
     GroupChat: 'Ryhmächat',

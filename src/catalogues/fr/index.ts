@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'Activité personnelle',
     Offline: 'Hors ligne',
     ConnectionFailed: 'La connexion a échoué. Vérifiez-la et réessayez.',
+    ServiceFailed: "Le service n'a pas pu le faire pour l'instant. Réessayez.",
     Retry: 'Réessayer',
     InitialWeight: 'Poids initial (kg)',
     GroupChat: 'Chat de groupe',

@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'Attività personale',
     Offline: 'Offline',
     ConnectionFailed: 'La connessione non è riuscita. Controllala e riprova.',
+    ServiceFailed: 'Il servizio non è riuscito a farlo ora. Riprova.',
     Retry: 'Riprova',
     InitialWeight: 'Peso iniziale (kg)',
     GroupChat: 'Chat di gruppo',

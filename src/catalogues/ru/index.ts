@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'Своя активность',
     Offline: 'Нет подключения к сети',
     ConnectionFailed: 'Не удалось соединиться. Проверьте подключение и попробуйте снова.',
+    ServiceFailed: 'Сервису сейчас не удалось это выполнить. Попробуйте снова.',
     Retry: 'Повторить',
     InitialWeight: 'Начальный вес (kg)',
     GroupChat: 'Групповой чат',

@@ -84,6 +84,7 @@ const catalogue: Catalogue = {
     OwnActivity: 'Egen aktivitet',
     Offline: 'Offline',
     ConnectionFailed: 'Anslutningen misslyckades. Kontrollera den och försök igen.',
+    ServiceFailed: 'Tjänsten kunde inte göra detta just nu. Försök igen.',
     Retry: 'Försök igen',
     InitialWeight: 'Startvikt (kg)',
     GroupChat: 'Gruppchat',

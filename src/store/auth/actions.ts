@@ -1,6 +1,6 @@
 import type { ActionContext, ActionTree, Store } from 'vuex';
 import type { ClientRecord, LoginAnswer, SiteRecord } from 'src/types';
-import { api, describeFailure, failure, loadHttp } from 'src/services/httpCore';
+import { api, describeFailure, errorText, failure, loadHttp } from 'src/services/httpCore';
 import { appFlavour, appIdentifier, settings } from 'src/settings';
 import { kv } from 'src/lib/storage';
 import { adoptUserScopedKeys, claimUserScopedKeys, clearUserScopedKeys, storageKeys } from 'src/lib/storageKeys';
@@ -96,7 +96,15 @@ const actions: ActionTree<AuthState, RootState> = {
     const modules = registerSignedInModules(this);
     modules.catch(() => undefined);
     const { http } = await loadHttp();
-    const client = (await http.get<ClientRecord>(api(`/clients/${encodeURIComponent(user.id)}`))).data;
+    let client: ClientRecord;
+    try {
+      client = (await http.get<ClientRecord>(api(`/clients/${encodeURIComponent(user.id)}`))).data;
+    } catch (e) {
+      // The screens that show the client's data say so, with their way to try again.
+      commit('setClientFailure', errorText(e));
+      throw e;
+    }
+    commit('setClientFailure', null);
     commit('setClient', client);
     adoptUserScopedKeys(ownerSite(ctx), user.id);
     void dispatch('site/switchLanguage', { language: client?.language, vm }, { root: true });

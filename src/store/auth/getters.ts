@@ -5,6 +5,7 @@ import type { AuthState } from './state';
 const getters: GetterTree<AuthState, RootState> = {
   user: (state) => state.user,
   client: (state) => state.client,
+  clientFailure: (state) => state.clientFailure,
   userName: (state) => {
     const user = state.user;
     if (!user) return '';

@@ -26,6 +26,11 @@ const mutations: MutationTree<AuthState> = {
     setBearer(null);
     state.user = null;
     state.client = {};
+    state.clientFailure = null;
+  },
+
+  setClientFailure(state, text: string | null) {
+    state.clientFailure = text;
   },
 
   setClient(state, client: ClientRecord) {

@@ -1,7 +1,7 @@
 import type { ActionTree } from 'vuex';
 import type { MediaItem, TimelineDays, TimelineEntry, TimelineEntryModel, TimelineRecord } from 'src/types';
 import { mediaTextWithoutTokens } from 'src/lib/fileRecords';
-import { api, failure, http } from 'src/services/http';
+import { api, errorText, failure, http } from 'src/services/http';
 import { segment } from 'src/lib/paths';
 import type { RootState } from '../types';
 import type { TimelineState } from './state';
@@ -24,7 +24,15 @@ const actions: ActionTree<TimelineState, RootState> = {
     const params: Record<string, unknown> = {};
     if (id !== undefined && id !== null && id !== '') params.id = id;
     params.client = userId;
-    const answer = (await http.get<{ events: TimelineDays; timeline: TimelineRecord[] }>(api('/timeline/events'), { params })).data;
+    let answer: { events: TimelineDays; timeline: TimelineRecord[] };
+    try {
+      answer = (await http.get<{ events: TimelineDays; timeline: TimelineRecord[] }>(api('/timeline/events'), { params })).data;
+    } catch (e) {
+      // The screens that show the day say so, with their way to try again.
+      commit('setLoadFailure', errorText(e));
+      throw e;
+    }
+    commit('setLoadFailure', null);
     // A reload of one timeline replaces that timeline's entries only.
     if (params.id !== undefined) commit('setOneTimeline', { id: params.id, events: answer?.events, timelines: answer?.timeline });
     else commit('setTimeline', { events: answer?.events, timelines: answer?.timeline });

@@ -12,6 +12,9 @@ const getters: GetterTree<TimelineState, RootState> = {
     return out;
   },
   timelines: (state): TimelineRecord[] => state.timelines ?? [],
+  /** True once the timeline has come in (it may be empty). */
+  loaded: (state): boolean => state.timelines !== null,
+  loadFailure: (state): string | null => state.loadFailure,
   /** null before loading; undefined when no timeline is the client's own. */
   ownTimeline: (state): TimelineRecord | null | undefined =>
     state.timelines === null ? null : state.timelines.find((t) => t.isClientOwn),

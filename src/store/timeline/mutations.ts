@@ -88,9 +88,13 @@ const mutations: MutationTree<TimelineState> = {
       }
     }
   },
+  setLoadFailure(state, text: string | null) {
+    state.loadFailure = text;
+  },
   clear(state) {
     state.events = {};
     state.timelines = null;
+    state.loadFailure = null;
   },
 };
 
