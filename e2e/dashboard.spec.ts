@@ -157,11 +157,14 @@ test.describe('dashboard', () => {
     const failed = el(page, 'day-card').locator('[data-test="load-failed"]');
     await expect(failed).toContainText('Client records are resting');
     await expect(el(page, 'nothing-today')).toHaveCount(0);
+    // No count of help videos that was never read.
+    await expect(el(page, 'help-view-all')).toHaveText('View All');
     await expectAccessible(page, a11y);
 
     await failed.locator('[data-test="retry"]').click();
     await expect(el(page, 'progress-dial')).toBeVisible();
     await expect(failed).toHaveCount(0);
+    await expect(el(page, 'help-view-all')).toHaveText(/^View All \(\d+\)$/);
     expect(await service.site('GET', `/clients/${accounts.anna.id}`)).toHaveLength(2);
   });
 

@@ -10,6 +10,7 @@ const actions: ActionTree<VideosState, RootState> = {
   async load({ commit }, _args: { vm?: unknown } = {}) {
     const answer = (await http.get<HelpVideo[]>(api('/help/video'), { params: { page: 'client-app', language: storedLanguage() } })).data;
     if (Array.isArray(answer) && answer.length > 0) commit('setVideos', answer);
+    commit('setAnswered');
     return answer;
   },
 };

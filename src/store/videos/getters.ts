@@ -4,6 +4,7 @@ import type { VideosState } from './state';
 
 const getters: GetterTree<VideosState, RootState> = {
   videos: (state) => state.videos,
+  answered: (state) => state.answered,
 };
 
 export default getters;

@@ -6,8 +6,12 @@ const mutations: MutationTree<VideosState> = {
   setVideos(state, list: HelpVideo[]) {
     state.videos = Array.isArray(list) ? list : [];
   },
+  setAnswered(state) {
+    state.answered = true;
+  },
   clear(state) {
     state.videos = [];
+    state.answered = false;
   },
 };
 

@@ -2,8 +2,10 @@ import type { HelpVideo } from 'src/types';
 
 export interface VideosState {
   videos: HelpVideo[];
+  /** True once the service has answered the videos' read (an empty answer too). */
+  answered: boolean;
 }
 
 export default function state(): VideosState {
-  return { videos: [] };
+  return { videos: [], answered: false };
 }
