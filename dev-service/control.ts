@@ -38,6 +38,18 @@ export function controlRouter(state: ServiceState, gateway: Gateway): Router {
       });
       return { status: true };
     })
+    .post('/delay', (req) => {
+      // {method?, path, delayMs}: the next matching request is answered that much later.
+      const { method, path, delayMs } = bodyRecord(req);
+      const delay = Number(delayMs);
+      if (!Number.isFinite(delay) || delay <= 0) throw new HttpError(422, 'The delayMs must be a positive number of milliseconds.');
+      state.addDelay({
+        method: typeof method === 'string' && method !== '' ? method.toUpperCase() : null,
+        path: requiredText(path, 'path'),
+        delayMs: delay,
+      });
+      return { status: true };
+    })
     .get('/sockets', () => gateway.summary())
     .post('/drop', (req) => ({ closed: gateway.drop(requiredText(bodyRecord(req).userId, 'userId')) }))
     .post('/event', (req) => {

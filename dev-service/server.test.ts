@@ -312,6 +312,18 @@ describe('test control surface', () => {
     expect(await bare.text()).not.toMatch(/message/);
   });
 
+  it('holds back the next answer of a chosen endpoint once', async () => {
+    await call('POST', '/__test/delay', { method: 'post', path: '/hub/v1/user/login', delayMs: 300 });
+    const timed = async () => {
+      const started = performance.now();
+      expect((await call('POST', '/hub/v1/user/login', { email: anna.email })).body.status).toBe(true);
+      return performance.now() - started;
+    };
+    expect(await timed()).toBeGreaterThanOrEqual(290);
+    expect(await timed()).toBeLessThan(290);
+    expect((await call('POST', '/__test/delay', { path: '/hub/v1/user/login', delayMs: 'soon' })).status).toBe(422);
+  });
+
   it('answers preflights for any origin and serves the default picture', async () => {
     const res = await fetch(`${site}/clients/101`, {
       method: 'OPTIONS',

@@ -213,6 +213,8 @@ async function startOnce(opts: ServiceOptions): Promise<RunningService> {
         body: bad ? bad.raw : body,
         authorization: req.headers.authorization ?? null,
       });
+      const delay = state.takeDelay(method, path);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay.delayMs));
       const failure = state.takeFailure(method, path);
       if (failure) return failureReply(failure);
       if (bad) return new Reply(400, { message: bad.message });

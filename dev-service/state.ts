@@ -1,4 +1,4 @@
-// The stand-in's memory: the seeded records, the request log and the one-shot failures.
+// The stand-in's memory: the seeded records, the request log and the one-shot failures and delays.
 import { createSeed, type Seed } from './seed';
 
 export type ServiceName = 'hub' | 'signup' | 'site' | 'static' | 'ws';
@@ -23,10 +23,22 @@ export interface FailRule {
   message: string | null;
 }
 
+/** An answer held back once, as a slow connection would hold it. */
+export interface DelayRule {
+  method: string | null;
+  path: string;
+  delayMs: number;
+}
+
+function matches(rule: { method: string | null; path: string }, method: string, path: string): boolean {
+  return rule.path === path && (rule.method === null || rule.method === method.toUpperCase());
+}
+
 export class ServiceState {
   seed: Seed;
   readonly log: LogEntry[] = [];
   private failures: FailRule[] = [];
+  private delays: DelayRule[] = [];
   /** How the gateway answers an `addMessage`: echo it, keep it to itself, or echo it late. */
   chatEcho: { mode: 'on' | 'withhold'; delayMs: number } = { mode: 'on', delayMs: 0 };
   /** File tokens (`ftk2`) handed out at sign-in, by client id. */
@@ -43,6 +55,7 @@ export class ServiceState {
     this.seed = createSeed(new Date(), this.baseUrl);
     this.log.length = 0;
     this.failures = [];
+    this.delays = [];
     this.fileTokens.clear();
     this.chatEcho = { mode: 'on', delayMs: 0 };
   }
@@ -62,9 +75,17 @@ export class ServiceState {
 
   /** Removes and returns the first rule that matches this request. */
   takeFailure(method: string, path: string): FailRule | undefined {
-    const i = this.failures.findIndex(
-      (f) => f.path === path && (f.method === null || f.method === method.toUpperCase()),
-    );
+    const i = this.failures.findIndex((f) => matches(f, method, path));
     return i < 0 ? undefined : this.failures.splice(i, 1)[0];
+  }
+
+  addDelay(rule: DelayRule): void {
+    this.delays.push(rule);
+  }
+
+  /** Removes and returns the first delay that matches this request. */
+  takeDelay(method: string, path: string): DelayRule | undefined {
+    const i = this.delays.findIndex((d) => matches(d, method, path));
+    return i < 0 ? undefined : this.delays.splice(i, 1)[0];
   }
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, prepare, shownPage, swipe, accounts, type Service } from './support';
 import { expectAccessible } from './a11y';
+import { dayText, localDay } from './dates';
 
 // The dashboard after sign-in: the day card, news, groups, files, trainer card with the
 // coaching offer, and the help videos with the help page.
@@ -58,14 +59,8 @@ test.describe('dashboard', () => {
     await expect(el(page, 'trainer-name')).toHaveText(['Tom Trainer']);
     await expectAccessible(page, a11y);
 
-    const inThree = await page.evaluate(() => {
-      const d = new Date();
-      d.setDate(d.getDate() + 3);
-      return d.toLocaleDateString('en-GB', { weekday: 'short' });
-    });
     for (let i = 0; i < 3; i++) await swipeDay(page, 'left');
-    await expect(title).not.toHaveText('Today');
-    await expect(title).toContainText(inThree);
+    await expect(title).toHaveText(dayText(localDay(3), 'ddd l'));
     await expect(el(page, 'nothing-today')).toHaveText('Nothing to do today');
     for (let i = 0; i < 3; i++) await swipeDay(page, 'right');
     await expect(title).toHaveText('Today');

@@ -65,6 +65,22 @@ test.describe('event log', () => {
     expect(await historyRequests(realtime)).toHaveLength(2);
   });
 
+  test('opened before the client record has arrived, it waits for it, then asks for her history and unseen list', async ({ page, service, realtime }) => {
+    const session = await service.session(accounts.anna);
+    // The record comes well after the page's own request would have gone out.
+    await service.delay({ method: 'GET', path: `/site/api/clients/${accounts.anna.id}`, delayMs: 2500 });
+    await prepare(page, session);
+    await page.goto('#/event-log');
+    await expect(shownPage(page)).toHaveAttribute('data-page', 'EventLog');
+    // The socket opens only with the record: the page's first try may find it still closed, and
+    // its retry goes five seconds later. Its unseen list follows the store's own.
+    const asked = async () => (await realtime.sentActions()).filter((a) => a.action === 'getEvents' || a.action === 'getUnseenEvents');
+    await expect.poll(async () => (await asked()).filter((a) => a.action === 'getUnseenEvents').length, { timeout: 15_000 }).toBe(2);
+    expect(await historyRequests(realtime)).toHaveLength(1);
+    expect((await asked()).filter((a) => a.userId !== anna.uuid)).toEqual([]);
+    await expect(range(page)).toContainText('Total 100');
+  });
+
   test('rows: cut content, relative and dated times, the New mark', async ({ page, service, realtime }) => {
     await openLog(page, service, realtime);
     // Word 20 ends with a comma: it becomes "...".

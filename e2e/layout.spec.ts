@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, prepare, shownPage, accounts, type Service } from './support';
 import { expectAccessible } from './a11y';
+import { dayText, localDay } from './dates';
 
 // The signed-in frame: terms dialog, header, tabs with their badges and the offline veil.
 
@@ -165,24 +166,27 @@ test.describe('header and tabs', () => {
   });
 
   test('the header date changes within 15 s after midnight and at once when the window regains focus', async ({ page, service }) => {
-    // The coming Monday (within the stored token's lifetime, which the app checks at start).
-    const monday = new Date();
-    monday.setDate(monday.getDate() + ((8 - monday.getDay()) % 7 || 7));
-    const at = (days: number, h: number, m: number, s: number) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + days, h, m, s);
-    await page.clock.install({ time: at(0, 23, 59, 30) });
+    // The next half minute before a midnight that lies ahead: the whole test stays within a few
+    // days of now, well inside the stored token's lifetime, which the app checks at start.
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 30);
+    if (start.getTime() - now.getTime() < 60_000) start.setDate(start.getDate() + 1);
+    const at = (days: number, h: number, m: number, s: number) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + days, h, m, s);
+    const shown = (days: number) => dayText(localDay(days, start), 'ddd l');
+    await page.clock.install({ time: start });
     await signedIn(page, service, accounts.anna);
     const date = page.locator('[data-test="header-date"]');
-    await expect(date).toContainText('Mon');
+    await expect(date).toHaveText(shown(0));
     // Timers due on the jump run once at its end, so the jump stops short of midnight; from
     // there on every interval tick runs at its own time, and one lies in the first 15 s of the day.
     await page.clock.pauseAt(at(0, 23, 59, 59));
-    await expect(date).toContainText('Mon');
+    await expect(date).toHaveText(shown(0));
     await page.clock.runFor(16000);
-    await expect(date).toContainText('Tue');
+    await expect(date).toHaveText(shown(1));
 
     await page.clock.setSystemTime(at(2, 12, 0, 0));
     await page.evaluate(() => window.__shellTest!.focus());
-    await expect(date).toContainText('Wed');
+    await expect(date).toHaveText(shown(2));
   });
 
   test('signed out, the public pages show no header, tabs or veil', async ({ page, context }) => {

@@ -283,11 +283,18 @@ test.describe('at phone width', () => {
     const details = page.locator('[data-test="event-details"]');
     const heading = details.locator('[data-test="details-title"]');
     await expect(heading).toContainText(title);
+    // The dialog scales in: the client sees the card once it has grown to its size, and card and
+    // heading are read in the same frame.
+    await expect(page.locator('.q-dialog__inner')).not.toHaveClass(/enter-active|--animating/);
     const fits = (el: Element) => el.scrollWidth <= el.clientWidth;
     expect(await heading.evaluate(fits)).toBe(true);
     expect(await details.evaluate(fits)).toBe(true);
-    const card = (await details.boundingBox())!;
-    const shown = (await heading.boundingBox())!;
+    const [card, shown] = await details.evaluate((el) =>
+      [el, el.querySelector('[data-test="details-title"]')!].map((e) => {
+        const { x, width } = e.getBoundingClientRect();
+        return { x, width };
+      }),
+    );
     expect(shown.x).toBeGreaterThanOrEqual(card.x);
     expect(shown.x + shown.width).toBeLessThanOrEqual(card.x + card.width);
     await screenAccessible(page);

@@ -41,6 +41,11 @@ export class Service {
     await this.request.post(`${serviceUrl}/__test/fail`, { data: rule });
   }
 
+  /** Holds back the next answer of an endpoint, as a slow connection would. */
+  async delay(rule: { method?: string; path: string; delayMs: number }): Promise<void> {
+    expect((await this.request.post(`${serviceUrl}/__test/delay`, { data: rule })).ok()).toBe(true);
+  }
+
   async push(userId: string, message: unknown): Promise<void> {
     await this.request.post(`${serviceUrl}/__test/push`, { data: { userId, message } });
   }

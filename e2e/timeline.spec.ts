@@ -2,14 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, prepare, shownPage, accounts, serviceUrl, siteApi, type Service } from './support';
 import { expectAccessible } from './a11y';
 import { localDay } from './realtime-support';
+import { dayText, monthStart, monthsBetween, seedDay } from './dates';
 
 // The timeline page: calendar, days and rows, checking off, own entries, measured values and
 // the comment thread of an entry.
-
-/** The stand-in seeds its days relative to today in UTC. */
-function seedDay(n: number): string {
-  return new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
-}
 
 async function openTimeline(page: Page, service: Service, query = '', before?: (token: string) => Promise<void>) {
   const session = await service.session(accounts.anna);
@@ -95,11 +91,12 @@ test.describe('timeline list', () => {
   test('a month shows every day with heading and add button, today marked', async ({ page, service }) => {
     await openTimeline(page, service);
     const today = localDay();
-    const days = monthDays(today);
+    // The calendar's month is that of today reckoned in UTC.
+    const days = monthDays(seedDay(0));
     await expect(page.locator('.timeline-day')).toHaveCount(days.length);
     for (const d of [days[0], days.at(-1)!]) {
       await expect(day(page, d).locator('[data-test="day-add"]')).toBeVisible();
-      await expect(day(page, d).locator('h3')).toHaveText(new Date(`${d}T00:00:00Z`).toLocaleDateString('en-GB', { weekday: 'long', timeZone: 'UTC' }));
+      await expect(day(page, d).locator('h3')).toHaveText(dayText(d, 'dddd'));
     }
     await expect(day(page, today).locator('[data-test="today-badge"]')).toHaveText('Today');
     await checkScreen(page);
@@ -164,41 +161,55 @@ test.describe('timeline list', () => {
   });
 
   test('opening a workout goes to its page; two trainer timelines filter, "All" shows everything; search ignores case', async ({ page, service }) => {
-    await openTimeline(page, service, `?date=${seedDay(1)}`);
-    await scrolledTo(page, seedDay(1));
     const today = seedDay(0);
+    await openTimeline(page, service, `?date=${today}`);
+    await scrolledTo(page, today);
+    const title = page.locator('[data-test="calendar-title"]');
+    const next = page.locator('[data-test="calendar-next"]');
+    const prev = page.locator('[data-test="calendar-prev"]');
+    /** Steps month by month from the shown month to the month of `to`, reading each title on the way. */
+    const stepMonths = async (from: string, to: string) => {
+      const steps = monthsBetween(from, to);
+      for (let i = 1; i <= Math.abs(steps); i++) {
+        await (steps > 0 ? next : prev).click();
+        await expect(title).toHaveText(dayText(monthStart(from, Math.sign(steps) * i), 'MMM YYYY'));
+      }
+    };
 
     // Two trainer timelines: the select shows; choosing one shows its heading and span.
     const select = page.locator('[data-test="timeline-select"]');
-    await expect(row(page, 6301)).toBeVisible();
+    await expect(row(page, 3002)).toBeVisible();
     await select.click();
     await page.locator('.q-menu .q-item').filter({ hasText: 'Spring strength block' }).click();
     await expect(page.locator('[data-test="timeline-heading"] h2')).toHaveText('Spring strength block');
-    await expect(page.locator('[data-test="calendar-prev"]')).toHaveCount(0);
-    await expect(page.locator('[data-test="calendar-title"]')).toContainText('(12 weeks)');
+    await expect(prev).toHaveCount(0);
+    // The seeded span: four weeks back to eight weeks ahead.
+    const begun = seedDay(-28);
+    await expect(title).toContainText(`${dayText(begun, 'ddd L')} - ${dayText(seedDay(56), 'ddd L')} (12 weeks)`);
     await expect(row(page, 6301)).toHaveCount(0);
     // Own entries and a pseudo workout without timeline still show.
     await expect(row(page, 6102)).toBeVisible();
     await expect(row(page, 3004)).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('selectedTimeline'))).toBe('201');
 
+    // Back on "All", the calendar shows the month in which that timeline began.
     await select.click();
     await page.locator('.q-menu .q-item').filter({ hasText: 'All' }).click();
     await expect(page.locator('[data-test="timeline-heading"]')).toHaveCount(0);
-    await expect(page.locator('[data-test="calendar-next"]')).toBeVisible();
+    await expect(title).toHaveText(dayText(begun, 'MMM YYYY'));
 
     // The search finds a lower-case title typed in capitals; other days keep their heading. The
-    // entry is tomorrow's: on a month's last day the client turns to the next month to see it.
-    const nextMonth = seedDay(1).slice(0, 7) !== today.slice(0, 7);
-    if (nextMonth) await page.locator('[data-test="calendar-next"]').click();
-    const other = nextMonth ? seedDay(2) : today;
+    // entry is tomorrow's, so the client steps on to tomorrow's month to see it.
+    const tomorrow = seedDay(1);
+    await stepMonths(begun, tomorrow);
+    const other = tomorrow.slice(0, 7) === today.slice(0, 7) ? today : seedDay(2);
     await day(page, other).scrollIntoViewIfNeeded();
     await page.locator('[data-test="timeline-search"]').fill('HIP OPENER');
     await expect(page.locator('[data-test="timeline-event"]')).toHaveCount(1);
     await expect(row(page, 6301)).toBeVisible();
     await expect(day(page, other).locator('h3')).toBeVisible();
     await page.locator('[data-test="timeline-search"]').fill('');
-    if (nextMonth) await page.locator('[data-test="calendar-prev"]').click();
+    await stepMonths(tomorrow, today);
 
     await row(page, 3002).click();
     await expect(page).toHaveURL(new RegExp(`#/exercise/3002/${today}$`));
@@ -408,11 +419,8 @@ test.describe('calendar', () => {
     await openTimeline(page, service);
     await scrolledTo(page, localDay());
     const title = page.locator('[data-test="calendar-title"]');
-    const month = (offset: number) => {
-      const d = new Date();
-      const first = new Date(Date.UTC(d.getFullYear(), d.getMonth() + offset, 1));
-      return first.toLocaleDateString('en-GB', { month: 'short', year: 'numeric', timeZone: 'UTC' }).replace(/(\w+) (\d+)/, '$1 $2');
-    };
+    // The calendar opens on the month of today reckoned in UTC.
+    const month = (offset: number) => dayText(monthStart(seedDay(0), offset), 'MMM YYYY');
     await expect(title).toHaveText(month(0));
     await checkScreen(page);
     await page.locator('[data-test="calendar-next"]').click();
@@ -438,7 +446,7 @@ test.describe('calendar', () => {
       await page.goto('#/timeline');
       await expect(page.locator('[data-test="timeline-event"]').first()).toBeVisible();
       const title = page.locator('[data-test="calendar-title"]');
-      const english = await page.evaluate(() => new Date().toLocaleDateString('en-GB', { month: 'short', year: 'numeric' }));
+      const english = dayText(seedDay(0), 'MMM YYYY');
       await page.locator('[data-test="calendar-next"]').click();
       await page.locator('[data-test="calendar-prev"]').click();
       await expect(title).not.toHaveText(english);

@@ -13,8 +13,11 @@ import { chromiumArgs, chromiumPath } from './chromium-path';
 
 const budgetKb = 110;
 const dist = process.env.APP_DIST ?? 'dist';
-const servicePort = Number(process.env.DEV_SERVICE_PORT ?? 8110);
-const appPort = Number(process.env.BUNDLE_APP_PORT ?? 4791);
+// The ports move with the suite's (BROWSER_PORT_BASE, APP_PORT_BASE), so that a second checkout
+// runs its suite beside the first. The check runs before the browser shards start, so it borrows
+// the first service port and the last of the eight app ports the suite keeps for itself.
+const servicePort = Number(process.env.DEV_SERVICE_PORT ?? process.env.BROWSER_PORT_BASE ?? 8110);
+const appPort = Number(process.env.BUNDLE_APP_PORT ?? Number(process.env.APP_PORT_BASE ?? 4173) + 7);
 
 interface ManifestChunk {
   file: string;

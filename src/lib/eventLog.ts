@@ -129,11 +129,11 @@ export function heldRange(events: readonly Pick<EventLogEntry, 'time'>[]): { tot
   return { total: events.length, from: local(events[events.length - 1].time), to: local(events[0].time) };
 }
 
-/** The request for the page of history before the oldest held event (the latest page when none is held). */
-export function olderPageRequest(events: readonly Pick<EventLogEntry, 'time'>[], userId: string | undefined) {
+/** The client's request for the page of history before the oldest held event (the latest page when none is held). */
+export function olderPageRequest(events: readonly Pick<EventLogEntry, 'time'>[], userId: string) {
   const oldest = events.length ? events[events.length - 1].time : undefined;
   const timeTo = oldest ? dayjs.utc(oldest, 'YYYY-MM-DD HH:mm:ss').format('YYYY-MM-DD HH:mm:ss') : null;
-  return { userId: userId ?? '', limit: eventPageSize, timeFrom: null, timeTo };
+  return { userId, limit: eventPageSize, timeFrom: null, timeTo };
 }
 
 /** The user an event concerns: the meta's target user, else the author. */
