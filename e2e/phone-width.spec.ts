@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, prepare, shownPage, accounts, swipe, type Service } from './support';
+import { test, expect, prepare, shownPage, accounts, swipe, dialogSettled, type Service } from './support';
 import { anna, tom } from './realtime-support';
 import { screenAccessible } from './screen-support';
 
@@ -285,7 +285,7 @@ test.describe('at phone width', () => {
     await expect(heading).toContainText(title);
     // The dialog scales in: the client sees the card once it has grown to its size, and card and
     // heading are read in the same frame.
-    await expect(page.locator('.q-dialog__inner')).not.toHaveClass(/enter-active|--animating/);
+    await dialogSettled(page);
     const fits = (el: Element) => el.scrollWidth <= el.clientWidth;
     expect(await heading.evaluate(fits)).toBe(true);
     expect(await details.evaluate(fits)).toBe(true);

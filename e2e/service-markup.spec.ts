@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, prepare, shownPage, accounts, serviceUrl, type Service } from './support';
+import { test, expect, prepare, shownPage, accounts, serviceUrl, dialogSettled, type Service } from './support';
 import { Realtime, anna, tom, socketReady } from './realtime-support';
 
 // Markup from the service stays in its box. A trainer's message, comment or entry text whose
@@ -152,6 +152,7 @@ for (const language of ['en', 'ar']) {
       await expect(details).toHaveCount(0);
       await page.locator('[data-test="timeline-event"][data-id="6002"]').click();
       await expect(details.locator('[data-test="event-comment"]')).toHaveCount(2 + hostileStyles.length);
+      await dialogSettled(page);
 
       const targets = ['details-title', 'details-close', 'details-done', 'comment-composer'].map((name) => details.locator(`[data-test="${name}"]`));
       // An earlier comment: its author's picture (its text is markup of its own).

@@ -112,6 +112,14 @@ export async function freezeClock(page: Page) {
   }
 }
 
+/**
+ * Waits until the open dialog has finished scaling in: the client sees it at its size, and taps
+ * reach it (while it animates, boxes and hits are read from a card that is still growing).
+ */
+export async function dialogSettled(page: Page) {
+  await expect(page.locator('.q-dialog__inner')).not.toHaveClass(/enter-active|--animating/);
+}
+
 /** The name of the page shown (each page marks its root with data-page). */
 export function shownPage(page: Page) {
   return page.locator('[data-page]').first();
