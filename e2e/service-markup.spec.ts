@@ -36,18 +36,31 @@ interface Held {
   hit: boolean;
 }
 
-/** Each control's box and whether a tap at its centre reaches it. */
+/**
+ * Each control's box and whether a tap at its centre reaches it, read with the control's centre
+ * on the screen (the details scroll to their newest comment by themselves as they fill, which can
+ * carry a control off the screen again after it was scrolled to).
+ */
 async function controls(targets: Locator[]): Promise<Held[]> {
   const held: Held[] = [];
   for (const target of targets) {
-    await target.scrollIntoViewIfNeeded();
-    held.push(
-      await target.evaluate((el) => {
+    let read: (Held & { shown: boolean }) | null = null;
+    await expect(async () => {
+      await target.scrollIntoViewIfNeeded();
+      read = await target.evaluate((el) => {
         const r = el.getBoundingClientRect();
-        const under = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return { box: { x: r.x, y: r.y, width: r.width, height: r.height }, hit: under !== null && el.contains(under) };
-      }),
-    );
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        const under = document.elementFromPoint(x, y);
+        return {
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+          hit: under !== null && el.contains(under),
+          shown: x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight,
+        };
+      });
+      expect(read.shown).toBe(true);
+    }).toPass({ timeout: 10_000 });
+    const { box, hit } = read!;
+    held.push({ box, hit });
   }
   return held;
 }
@@ -64,11 +77,19 @@ async function expectHeld(page: Page, targets: Locator[], before?: Held[]) {
   if (before) expect(after.slice(0, before.length).map((c) => c.box)).toEqual(before.map((c) => c.box));
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
 
-  const painted = [];
-  for (const target of targets) painted.push(await target.screenshot({ animations: 'disabled' }));
-  const hide = await page.addStyleTag({ content: '.safe-html { visibility: hidden !important; }' });
-  for (const [i, target] of targets.entries()) expect(await target.screenshot({ animations: 'disabled' })).toEqual(painted[i]);
-  await hide.evaluate((el) => (el as Element).remove());
+  // A control may change for its own reasons between two pictures (a badge counting the new
+  // messages): the pair is taken again until the control holds still; markup that paints over a
+  // control differs every time.
+  await expect(async () => {
+    const painted = [];
+    for (const target of targets) painted.push(await target.screenshot({ animations: 'disabled' }));
+    const hide = await page.addStyleTag({ content: '.safe-html { visibility: hidden !important; }' });
+    try {
+      for (const [i, target] of targets.entries()) expect(await target.screenshot({ animations: 'disabled' })).toEqual(painted[i]);
+    } finally {
+      await hide.evaluate((el) => (el as Element).remove());
+    }
+  }).toPass({ timeout: 15_000 });
 
   const cut = await page.evaluate((labels) => {
     const out: string[] = [];
