@@ -7,7 +7,7 @@ import { useTimers } from './useTimers';
  * comes (the page left, the web view hidden, the app sent to the background or reloading): its
  * request must then go on without the page.
  */
-export type PendingSave = (outlivesPage: boolean) => void;
+export type PendingSave = (outlivesPage: boolean) => unknown;
 
 export interface PendingSaves<K> {
   /** (Re)starts the pause of `key`: `save` runs when it ends, replacing any save still waiting for it. */
@@ -27,16 +27,17 @@ export function usePendingSaves<K>(): PendingSaves<K> {
   const timers = useTimers();
   const waiting = new Map<K, { save: PendingSave; timer: ReturnType<typeof setTimeout> }>();
 
-  function run(key: K, outlivesPage: boolean): void {
+  function run(key: K, outlivesPage: boolean): unknown {
     const entry = waiting.get(key);
     if (!entry) return;
     waiting.delete(key);
     timers.clear(entry.timer);
-    entry.save(outlivesPage);
+    return entry.save(outlivesPage);
   }
 
-  function runAll(outlivesPage: boolean): void {
-    for (const key of [...waiting.keys()]) run(key, outlivesPage);
+  /** Runs every waiting save; resolves once all have settled. */
+  function runAll(outlivesPage: boolean): Promise<unknown> {
+    return Promise.allSettled([...waiting.keys()].map((key) => run(key, outlivesPage)));
   }
 
   const pending: PendingSaves<K> = {
@@ -51,7 +52,7 @@ export function usePendingSaves<K>(): PendingSaves<K> {
       timers.clear(entry.timer);
     },
     flush() {
-      runAll(false);
+      void runAll(false);
     },
   };
 
@@ -59,7 +60,7 @@ export function usePendingSaves<K>(): PendingSaves<K> {
     const stop = beforePageEnds(() => runAll(true));
     onBeforeUnmount(() => {
       stop();
-      runAll(false);
+      void runAll(false);
     });
   }
   return pending;

@@ -133,6 +133,20 @@ describe('a chunk that fails again', () => {
     expect(code.codeLoadFailed.value).toBe(true);
   });
 
+  it('the reload waits until a write that is on its way has settled', async () => {
+    const { code, steps } = await app(() => true);
+    let answer: () => void = () => undefined;
+    (await import('./pageEnd')).beforePageEnds(() => new Promise<void>((resolve) => (answer = resolve)).then(() => void steps.push('answered')));
+    code.noteCodeLoadFailure(missing('PageTracking'), '#/tracking');
+    code.retryCodeLoad();
+    code.noteCodeLoadFailure(missing('PageTracking'), '#/tracking');
+    await flushPromises();
+    expect(steps).toEqual(['written']);
+    answer();
+    await flushPromises();
+    expect(steps).toEqual(['written', 'answered', `reload ${here('#/tracking')}`]);
+  });
+
   it('a failure that names no chunk is probed at the page', async () => {
     const { code, answers } = await app(() => false);
     const unnamed = () => new TypeError('Importing a module script failed.');

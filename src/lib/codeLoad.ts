@@ -81,7 +81,8 @@ async function reloadWhereReachable(): Promise<void> {
       return;
     }
     console.warn('App: code still not loaded; the page reloads to load it');
-    writeBeforePageEnds();
+    // The reload waits until what was waiting has been written (or has failed).
+    await writeBeforePageEnds();
     reloadAt(to);
   } finally {
     probing = false;
