@@ -13,7 +13,7 @@ export type GuardResult = true | { name: string };
 export function guard(store: AppStore, to: Pick<RouteLocationNormalized, 'name' | 'query'>): GuardResult {
   const language = to.query?.l;
   if (typeof language === 'string' && language) {
-    void store.dispatch('site/switchLanguage', { language, vm: getAppVm() ?? store });
+    void store.dispatch('site/switchLanguage', { language, vm: getAppVm() ?? store, from: 'address' });
   }
   const signedIn = Boolean(store.getters['auth/user']);
   const isPublic = typeof to.name === 'string' && publicRoutes.includes(to.name);

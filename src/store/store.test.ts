@@ -197,6 +197,20 @@ describe('site module', () => {
     expect([locale, store.getters['site/lang'], currentDateLocale()]).toEqual(['fi', 'fi', 'fi']);
   });
 
+  it("a language named in the address is not turned back by the client record that arrives after it; the record's next change is", async () => {
+    const store = createAppStore();
+    store.commit('site/changeSite', { site });
+    await store.dispatch('site/switchLanguage', { language: 'sv', vm, from: 'address' });
+    await store.dispatch('site/switchLanguage', { language: 'et', vm, from: 'record' });
+    await letIn('sv');
+    await vi.waitFor(() => expect(locale).toBe('sv'));
+    await settle();
+    expect([locale, localStorage.getItem('language'), heldCatalogues.has('et')]).toEqual(['sv', 'sv', false]);
+    await store.dispatch('site/switchLanguage', { language: 'et', vm, from: 'record' });
+    await letIn('et');
+    await vi.waitFor(() => expect(locale).toBe('et'));
+  });
+
   it('a switch through the store itself changes everything together too; an unknown code changes nothing', async () => {
     const store = createAppStore();
     store.commit('site/changeSite', { site });

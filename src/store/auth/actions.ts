@@ -107,7 +107,7 @@ const actions: ActionTree<AuthState, RootState> = {
     commit('setClientFailure', null);
     commit('setClient', client);
     adoptUserScopedKeys(ownerSite(ctx), user.id);
-    void dispatch('site/switchLanguage', { language: client?.language, vm }, { root: true });
+    void dispatch('site/switchLanguage', { language: client?.language, vm, from: 'record' }, { root: true });
     await modules;
     if (!state.websocket && store) {
       runWhenCodeLoads(

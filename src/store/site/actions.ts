@@ -11,6 +11,9 @@ import { storedLanguage } from './mutations';
 
 // The switch that was asked for last; an earlier one still loading gives way to it.
 let latestSwitch = 0;
+// A language named in the address (`?l=`) is the client's choice: the client record that arrives
+// after it (a start, the app's own reload) does not turn it back to the record's language.
+let addressChoice = false;
 
 const actions: ActionTree<SiteState, RootState> = {
   /**
@@ -19,7 +22,15 @@ const actions: ActionTree<SiteState, RootState> = {
    * moment, so no screen shows one language's texts with another's dates or direction. Resolves
    * at once, before anything has loaded.
    */
-  switchLanguage({ commit, state }, { language, vm }: { language: unknown; vm?: unknown }) {
+  switchLanguage(
+    { commit, state },
+    { language, vm, from }: { language: unknown; vm?: unknown; from?: 'address' | 'record' },
+  ) {
+    if (from === 'record' && addressChoice) {
+      addressChoice = false;
+      return Promise.resolve();
+    }
+    if (from === 'address' && isAppLanguage(language)) addressChoice = true;
     commit('switchLanguage', { language, vm });
     if (!isAppLanguage(language)) return Promise.resolve();
     const code = storedLanguage();
