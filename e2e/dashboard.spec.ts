@@ -255,6 +255,7 @@ test.describe('dashboard', () => {
     await expect.poll(async () => (await shop()).orders.length).toBe(2);
     await page.evaluate(() => window.__shellTest!.purchase.fail(6, 'Payment declined'));
     await expect(page.locator('.q-notification').filter({ hasText: 'Payment declined' })).toBeVisible();
+    await expect(el(page, 'subscription-buy').locator('.q-spinner')).toHaveCount(0);
 
     await el(page, 'subscription-buy').click();
     await expect.poll(async () => (await shop()).orders.length).toBe(3);
