@@ -78,18 +78,19 @@ async function expectHeld(page: Page, targets: Locator[], before?: Held[]) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
 
   // A control may change for its own reasons between two pictures (a badge counting the new
-  // messages): the pair is taken again until the control holds still; markup that paints over a
-  // control differs every time.
-  await expect(async () => {
-    const painted = [];
-    for (const target of targets) painted.push(await target.screenshot({ animations: 'disabled' }));
-    const hide = await page.addStyleTag({ content: '.safe-html { visibility: hidden !important; }' });
-    try {
-      for (const [i, target] of targets.entries()) expect(await target.screenshot({ animations: 'disabled' })).toEqual(painted[i]);
-    } finally {
-      await hide.evaluate((el) => (el as Element).remove());
-    }
-  }).toPass({ timeout: 15_000 });
+  // messages, the thread scrolling to its newest comment as it is polled): each control's pair is
+  // taken again until the control holds still; markup that paints over a control differs every time.
+  for (const [i, target] of targets.entries()) {
+    await expect(async () => {
+      const painted = await target.screenshot({ animations: 'disabled' });
+      const hide = await page.addStyleTag({ content: '.safe-html { visibility: hidden !important; }' });
+      try {
+        expect(await target.screenshot({ animations: 'disabled' }), `the pixels of control ${i + 1} without the markup`).toEqual(painted);
+      } finally {
+        await hide.evaluate((el) => (el as Element).remove());
+      }
+    }).toPass({ timeout: 10_000 });
+  }
 
   const cut = await page.evaluate((labels) => {
     const out: string[] = [];
@@ -175,7 +176,9 @@ for (const language of ['en', 'ar']) {
       await expect(details.locator('[data-test="event-comment"]')).toHaveCount(2 + hostileStyles.length);
       await dialogSettled(page);
 
-      const targets = ['details-title', 'details-close', 'details-done', 'comment-composer'].map((name) => details.locator(`[data-test="${name}"]`));
+      // The done row's own controls: the row itself reaches under the text above it (its gutter's
+      // negative margin), so its box holds some of the entry's own markup.
+      const targets = ['details-title', 'details-close', 'check-button', 'comment-composer'].map((name) => details.locator(`[data-test="${name}"]`));
       // An earlier comment: its author's picture (its text is markup of its own).
       targets.push(details.locator('[data-test="event-comment"]').filter({ hasNotText: 'Style' }).first().locator('.q-message-avatar'));
       await expectHeld(page, targets);
